@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+import { readStore, routeStack, seedStore, topRoute } from './support/app';
+
+test.describe('start-up and splash', () => {
+  test('a first start shows the splash in English, then sign-in as the only route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/"] .kel-splash-title')).toHaveText('Kelmora');
+    const shownAt = Date.now();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    expect(await routeStack(page)).toEqual(['/signIn']);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    expect(await readStore(page)).toMatchObject({
+      lang_ab: 'en',
+      lang_contry: 'US',
+      isLogedIn: false,
+      lang: 'en',
+    });
+  });
+
+  test('a stored Bengali locale is used from the splash on, and "lang" is kept', async ({ page }) => {
+    await seedStore(page, { lang_ab: 'bn', lang_contry: 'IN', lang: 'hi' });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/"] .kel-splash-title')).toHaveText('Kelmora');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('bn-IN');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
+    expect(await readStore(page)).toMatchObject({ lang_ab: 'bn', lang_contry: 'IN', lang: 'hi' });
+  });
+
+  test('a signed-in user lands on the dashboard as the only route', async ({ page }) => {
+    await seedStore(page, { isLogedIn: true, id: 7 });
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+    expect(await routeStack(page)).toEqual(['/deshboard']);
+  });
+
+  test('browser back on the only route leaves the app where it is', async ({ page }) => {
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn');
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the splash looks the same in ${scheme} mode`, async ({ page }, info) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.locator('[data-route="/"] .kel-splash-title')).toBeVisible();
+      const bg = await page
+        .locator('[data-route="/"] .kel-splash')
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(bg).toBe('rgb(251, 248, 231)');
+      await page.screenshot({ path: info.outputPath(`splash-${scheme}.png`) });
+    });
+  }
+});

@@ -1,0 +1,38 @@
+// The root application: locale, translations, routes, theme and the start route.
+import type { ReactElement } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { box } from '../platform/store/box';
+import { StoreKeys } from '../platform/store/keys';
+import { installTranslations, type Locale } from '../platform/i18n/i18n';
+import { nav } from '../platform/navigation/navigator';
+import { RouterView } from '../platform/navigation/RouterView';
+import { Languages } from '../i18n/languages';
+import { MessageHost } from '../ui/MessageHost';
+import { AppRoutes } from './AppRoutes';
+import { theme } from './theme';
+
+const storedLocale = (): Locale => ({
+  languageCode: box.read<string>(StoreKeys.langAb) ?? 'en',
+  countryCode: box.read<string>(StoreKeys.langContry) ?? 'US',
+});
+
+export class MyApp {
+  constructor() {
+    void box.writeIfAbsent(StoreKeys.langAb, 'en');
+    void box.writeIfAbsent(StoreKeys.langContry, 'US');
+  }
+
+  build(): ReactElement {
+    installTranslations(new Languages().keys, storedLocale(), storedLocale());
+    nav.setRoutes(AppRoutes.appRoutes());
+    if (nav.stack.length === 0) nav.offAllNamed('/');
+    document.title = 'Kelmora';
+    return (
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <RouterView />
+        <MessageHost />
+      </ThemeProvider>
+    );
+  }
+}

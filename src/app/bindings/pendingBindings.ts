@@ -1,0 +1,55 @@
+// Bindings of routes whose screens are not built yet: they register the repository as their route will.
+import type { Binding } from '../../platform/navigation/navigator';
+import { lazyPut, put } from '../../platform/registry/registry';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+
+/** Registers a fresh repository at once. */
+class RepoNowBinding implements Binding {
+  dependencies(): void {
+    put(RepoImpl, new RepoImpl());
+  }
+}
+
+/** Registers the repository for first lookup. */
+class RepoLazyBinding implements Binding {
+  dependencies(): void {
+    lazyPut(RepoImpl, () => new RepoImpl());
+  }
+}
+
+export class SigninBinding implements Binding {
+  dependencies(): void {}
+}
+export class OtpBinding extends RepoNowBinding {}
+export class DeshboardBinding extends RepoNowBinding {}
+export class HomeBinding extends RepoNowBinding {}
+export class HoroscopeBinding extends RepoNowBinding {}
+export class HoroscopeDetailsBinding extends RepoNowBinding {}
+export class AstroShopBinding extends RepoNowBinding {}
+export class VideoListBinding extends RepoNowBinding {}
+export class VideoPlayerBinding extends RepoNowBinding {}
+export class VideoCommentReplyBinding extends RepoNowBinding {}
+export class ProfileBinding extends RepoLazyBinding {}
+export class NumberologyBinding extends RepoNowBinding {}
+export class NumerologyDetailsBinding extends RepoNowBinding {}
+export class AstrologyBinding extends RepoNowBinding {}
+export class PanchangBinding extends RepoNowBinding {}
+export class ProductListBinding extends RepoNowBinding {}
+export class ProductDetailsBinding extends RepoNowBinding {}
+export class MatchingBinding extends RepoNowBinding {}
+export class MatchingDetailsBinding extends RepoNowBinding {}
+export class TalkToAstrologerBinding extends RepoNowBinding {}
+export class AskQuestionBinding extends RepoLazyBinding {}
+export class CartListBinding extends RepoLazyBinding {}
+export class EditProfileBinding extends RepoNowBinding {}
+export class MyOrderBinding extends RepoNowBinding {}
+export class PaymentGetwayBinding extends RepoNowBinding {}
+export class KundliBinding extends RepoNowBinding {}
+export class KundliDetailsBinding extends RepoNowBinding {}
+export class BookingDetailsBinding extends RepoLazyBinding {}
+export class EnquiryFormBinding extends RepoNowBinding {}
+export class MyEnquiryBinding extends RepoNowBinding {}
+export class MyBookedEventBinding extends RepoNowBinding {}
+export class EventCategoryBinding extends RepoLazyBinding {}
+export class EventViewBinding extends RepoLazyBinding {}
+export class LalKitabBinding extends RepoNowBinding {}

@@ -1,0 +1,36 @@
+// The app's one theme; it also serves in dark mode, so the look never changes with the system setting.
+import { createTheme } from '@mui/material/styles';
+import { colors } from '../ui/colors';
+
+/** Shades 50..900 of the primary swatch: the primary colour at rising opacity. */
+export const primarySwatch = {
+  50: '#FFC40219',
+  100: '#FFC40233',
+  200: '#FFC4024C',
+  300: '#FFC40266',
+  400: '#FFC4027F',
+  500: '#FFC40299',
+  600: '#FFC402B2',
+  700: '#FFC402CC',
+  800: '#FFC402E5',
+  900: '#FFC402FF',
+} as const;
+
+export const theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: colors.primary, contrastText: colors.darkText },
+    // Selection and focus accents (text-field focus, progress, radios by default) use the swatch's own value.
+    secondary: { main: colors.swatch, contrastText: colors.lightText },
+    background: { default: colors.background, paper: '#FFFFFF' },
+    text: { primary: colors.darkText },
+  },
+  components: {
+    MuiAppBar: {
+      defaultProps: { color: 'primary' },
+      styleOverrides: { root: { backgroundColor: colors.primary, color: colors.darkText } },
+    },
+    MuiTextField: { defaultProps: { color: 'secondary' } },
+    MuiCircularProgress: { defaultProps: { color: 'secondary' } },
+  },
+});

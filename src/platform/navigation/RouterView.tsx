@@ -1,0 +1,73 @@
+// Renders the route stack: every entry stays mounted, only the top one is visible.
+import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { nav as defaultNav, type Navigator, type RouteEntry } from './navigator';
+
+const EntryContext = createContext<RouteEntry | null>(null);
+
+/** The route entry of the page being rendered. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(EntryContext);
+}
+
+/** The arguments the page's route was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(EntryContext)?.arguments as T | undefined;
+}
+
+// Its effect runs once the page has committed (after any lazy code has loaded).
+function Rendered({
+  navigator,
+  entryKey,
+  children,
+}: {
+  navigator: Navigator;
+  entryKey: string;
+  children: ReactNode;
+}) {
+  useEffect(() => navigator.rendered(entryKey), [navigator, entryKey]);
+  return <>{children}</>;
+}
+
+const layer = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+} as const;
+
+export const RouterView = observer(function RouterView({
+  navigator = defaultNav,
+  fallback = null,
+}: {
+  navigator?: Navigator;
+  fallback?: ReactNode;
+}) {
+  const stack = navigator.stack;
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }} data-stack-depth={stack.length}>
+      {stack.map((entry, i) => {
+        const top = i === stack.length - 1;
+        const Page = entry.page;
+        return (
+          <div
+            key={entry.key}
+            data-route={entry.name}
+            data-top={top ? 'true' : undefined}
+            className={top && stack.length > 1 ? 'route-enter' : undefined}
+            aria-hidden={top ? undefined : true}
+            inert={!top}
+            style={{ ...layer, visibility: top ? 'visible' : 'hidden' }}
+          >
+            <EntryContext.Provider value={entry}>
+              <Suspense fallback={fallback}>
+                <Rendered navigator={navigator} entryKey={entry.key}>
+                  <Page />
+                </Rendered>
+              </Suspense>
+            </EntryContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

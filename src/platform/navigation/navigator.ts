@@ -1,0 +1,125 @@
+// Named-route navigation: a stack of route entries whose bindings register into the registry.
+import type { ComponentType } from 'react';
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { debugLog } from '../log';
+import { registry as defaultRegistry, type Registry } from '../registry/registry';
+
+export interface Binding {
+  dependencies(): void;
+}
+
+/** A page component, optionally able to fetch its code ahead of time. */
+export type Page = ComponentType & { preload?: () => Promise<unknown> };
+
+export interface RouteDef {
+  name: string;
+  page: Page;
+  binding?: Binding;
+}
+
+export interface RouteEntry {
+  key: string;
+  name: string;
+  arguments: unknown;
+  page: Page;
+}
+
+type Mode = 'push' | 'replace' | 'replaceAll';
+
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private nextKey = 1;
+
+  constructor(private readonly registry: Registry = defaultRegistry) {
+    makeObservable<Navigator, 'open'>(this, {
+      stack: observableRef,
+      current: computed,
+      open: action,
+      back: action,
+    });
+  }
+
+  setRoutes(defs: RouteDef[]): void {
+    this.routes = new Map(defs.map((d) => [d.name, d]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  route(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The arguments handed to the current route. */
+  get arguments(): unknown {
+    return this.current?.arguments;
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  toNamed(name: string, args?: unknown): boolean {
+    return this.open(name, args, 'push');
+  }
+
+  offNamed(name: string, args?: unknown): boolean {
+    return this.open(name, args, 'replace');
+  }
+
+  offAllNamed(name: string, args?: unknown): boolean {
+    return this.open(name, args, 'replaceAll');
+  }
+
+  /** Pops the top route; false when only one is left. */
+  back(): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.registry.removeOwner(top.key);
+    return true;
+  }
+
+  /** Called by the view when an entry's page has rendered for the first time. */
+  rendered(key: string): void {
+    this.registry.ownerRendered(key);
+  }
+
+  private open(name: string, args: unknown, mode: Mode): boolean {
+    const def = this.routes.get(name);
+    if (!def) {
+      debugLog(`navigation: no route named "${name}"`);
+      return false;
+    }
+    if (mode === 'push' && this.current?.name === name) return false;
+
+    const leaving =
+      mode === 'replaceAll' ? [...this.stack] : mode === 'replace' && this.current ? [this.current] : [];
+    for (const e of leaving) this.registry.markForRemoval(e.key);
+
+    const key = `r${this.nextKey++}`;
+    try {
+      this.registry.withOwner(key, () => def.binding?.dependencies());
+    } catch (e) {
+      debugLog(`navigation: binding of "${name}" failed`, e);
+      this.registry.removeOwner(key);
+      for (const l of leaving) this.registry.unmark(l.key);
+      return false;
+    }
+
+    const entry: RouteEntry = { key, name, arguments: args, page: def.page };
+    const kept = this.stack.filter((e) => !leaving.includes(e));
+    this.stack = [...kept, entry];
+    for (const e of leaving) this.registry.removeOwner(e.key);
+    return true;
+  }
+}
+
+/** The one navigator of the app. */
+export const nav = new Navigator();

@@ -1,0 +1,89 @@
+// Every build-time setting, read once from the Vite environment (VITE_...); a missing required one fails at start.
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  backendBaseUrl: string;
+  imageBaseUrl: string;
+  astroBaseUrl: string;
+  astroUserId: string;
+  astroApiKey: string;
+  geoBaseUrl: string;
+  razorpayKey: string;
+  zegoAppId: string;
+  zegoAppSign: string;
+  contactNumber: string;
+  notificationChannel: { id: string; name: string; description: string };
+  firebase: FirebaseSettings;
+  authEmulatorUrl?: string;
+  appCheckSiteKey?: string;
+  smsSender: string;
+  websiteUrl: string;
+  samplePortraitUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+export class SettingsError extends Error {}
+
+export function readSettings(env: Env): Settings {
+  const missing: string[] = [];
+  const req = (name: string): string => {
+    const v = env[name];
+    if (typeof v !== 'string' || v.trim() === '') {
+      missing.push(name);
+      return '';
+    }
+    return v.trim();
+  };
+  const opt = (name: string): string | undefined => {
+    const v = env[name];
+    return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+  };
+  const settings: Settings = {
+    backendBaseUrl: req('VITE_BACKEND_BASE_URL'),
+    imageBaseUrl: req('VITE_IMAGE_BASE_URL'),
+    astroBaseUrl: req('VITE_ASTRO_BASE_URL'),
+    astroUserId: req('VITE_ASTRO_USER_ID'),
+    astroApiKey: req('VITE_ASTRO_API_KEY'),
+    geoBaseUrl: req('VITE_GEO_BASE_URL'),
+    razorpayKey: req('VITE_RAZORPAY_KEY'),
+    zegoAppId: req('VITE_ZEGO_APP_ID'),
+    zegoAppSign: req('VITE_ZEGO_APP_SIGN'),
+    contactNumber: req('VITE_CONTACT_NUMBER'),
+    notificationChannel: {
+      id: req('VITE_NOTIFICATION_CHANNEL_ID'),
+      name: req('VITE_NOTIFICATION_CHANNEL_NAME'),
+      description: req('VITE_NOTIFICATION_CHANNEL_DESCRIPTION'),
+    },
+    firebase: {
+      apiKey: req('VITE_FIREBASE_API_KEY'),
+      authDomain: req('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: req('VITE_FIREBASE_PROJECT_ID'),
+      appId: req('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: req('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      storageBucket: req('VITE_FIREBASE_STORAGE_BUCKET'),
+    },
+    authEmulatorUrl: opt('VITE_FIREBASE_AUTH_EMULATOR_URL'),
+    appCheckSiteKey: opt('VITE_APPCHECK_SITE_KEY'),
+    smsSender: req('VITE_SMS_SENDER'),
+    websiteUrl: req('VITE_WEBSITE_URL'),
+    samplePortraitUrl: req('VITE_SAMPLE_PORTRAIT_URL'),
+  };
+  if (missing.length > 0) throw new SettingsError(`Missing build-time settings: ${missing.join(', ')}`);
+  return settings;
+}
+
+let cached: Settings | undefined;
+
+/** The app's settings; throws on first use when a required one is missing. */
+export function settings(): Settings {
+  cached ??= readSettings(import.meta.env as Env);
+  return cached;
+}

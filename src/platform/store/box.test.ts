@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Box, type KeyValueBackend } from './box';
+
+function memoryBackend(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const backend: KeyValueBackend = {
+    keys: async () => ({ keys: [...data.keys()] }),
+    get: async ({ key }) => ({ value: data.get(key) ?? null }),
+    set: async ({ key, value }) => void data.set(key, value),
+    remove: async ({ key }) => void data.delete(key),
+  };
+  return { data, backend };
+}
+
+describe('Box', () => {
+  it('reads synchronously after open and survives a reopen', async () => {
+    const { data, backend } = memoryBackend();
+    const box = new Box(backend);
+    await box.open();
+    expect(box.read('isLogedIn')).toBeUndefined();
+    void box.write('isLogedIn', true);
+    expect(box.read('isLogedIn')).toBe(true);
+    await box.writeIfAbsent('lang', 'en');
+    await box.writeIfAbsent('lang', 'hi');
+    await box.write('id', 42);
+    expect(data.get('lang')).toBe('"en"');
+
+    const reopened = new Box(backend);
+    await reopened.open();
+    expect([reopened.read('isLogedIn'), reopened.read('lang'), reopened.read('id')]).toEqual([
+      true,
+      'en',
+      42,
+    ]);
+  });
+
+  it('remove is on disk once awaited, after earlier writes', async () => {
+    const { data, backend } = memoryBackend();
+    const box = new Box(backend);
+    await box.open();
+    void box.write('name', 'Asha');
+    await box.remove('name');
+    expect(data.has('name')).toBe(false);
+    expect(box.read('name')).toBeUndefined();
+  });
+
+  it('drops a value that cannot be read back instead of failing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { data, backend } = memoryBackend({ lang: '{not json', lang_ab: '"bn"' });
+    const box = new Box(backend);
+    await box.open();
+    await box.flush();
+    expect(box.read('lang')).toBeUndefined();
+    expect(box.read('lang_ab')).toBe('bn');
+    expect(data.has('lang')).toBe(false);
+    expect(log).toHaveBeenCalledWith('box: dropped unreadable value of "lang"');
+  });
+});

@@ -1,0 +1,78 @@
+// The app-wide key-value store: loaded once at start, read synchronously, persisted through Capacitor Preferences.
+import { Preferences } from '@capacitor/preferences';
+import { debugLog } from '../log';
+
+export type JsonValue = boolean | number | string | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** The persistence the store sits on; Capacitor Preferences in the app, a map in some tests. */
+export interface KeyValueBackend {
+  keys(): Promise<{ keys: string[] }>;
+  get(o: { key: string }): Promise<{ value: string | null }>;
+  set(o: { key: string; value: string }): Promise<void>;
+  remove(o: { key: string }): Promise<void>;
+}
+
+export class Box {
+  private values = new Map<string, JsonValue>();
+  // Disk writes run one after another so the last write of a key wins on disk as in memory.
+  private queue: Promise<void> = Promise.resolve();
+  private opened = false;
+
+  constructor(private readonly backend: KeyValueBackend = Preferences) {}
+
+  async open(): Promise<void> {
+    const { keys } = await this.backend.keys();
+    const loaded = new Map<string, JsonValue>();
+    for (const key of keys) {
+      const { value } = await this.backend.get({ key });
+      if (value === null) continue;
+      try {
+        loaded.set(key, JSON.parse(value) as JsonValue);
+      } catch {
+        debugLog(`box: dropped unreadable value of "${key}"`);
+        void this.persist(() => this.backend.remove({ key }));
+      }
+    }
+    this.values = loaded;
+    this.opened = true;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  read<T extends JsonValue = JsonValue>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+
+  /** Updates memory at once; the promise settles when the value is on disk. */
+  write(key: string, value: JsonValue): Promise<void> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.persist(() => this.backend.set({ key, value: text }));
+  }
+
+  writeIfAbsent(key: string, value: JsonValue): Promise<void> {
+    if (this.values.has(key)) return this.queue;
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist(() => this.backend.remove({ key }));
+  }
+
+  /** Settles when every write made so far is on disk. */
+  flush(): Promise<void> {
+    return this.queue;
+  }
+
+  private persist(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op).catch((e: unknown) => debugLog('box: write failed', e));
+    this.queue = next;
+    return next;
+  }
+}
+
+/** The one store of the app. */
+export const box = new Box();

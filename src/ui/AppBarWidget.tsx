@@ -1,0 +1,51 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+export interface AppBarOptions {
+  centerTitle?: boolean;
+  onBack?: () => void;
+  canGoBack?: boolean;
+}
+
+// Width of the leading slot; mirrored on the right so a centred title sits in the middle of the bar.
+const SLOT = 48;
+
+function AppBarView({ title, centerTitle, onBack, canGoBack }: AppBarOptions & { title: string }) {
+  const back = canGoBack ? (
+    <IconButton color="inherit" aria-label="back" onClick={() => onBack?.()} sx={{ ml: '-8px' }}>
+      <ArrowBackIcon />
+    </IconButton>
+  ) : null;
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)' }}>
+      <Toolbar>
+        {centerTitle ? (
+          <Box sx={{ width: SLOT, flexShrink: 0, display: 'flex' }}>{back}</Box>
+        ) : (
+          back && <Box sx={{ mr: 2, display: 'flex' }}>{back}</Box>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}
+        >
+          {title}
+        </Typography>
+        {centerTitle && <Box sx={{ width: SLOT, flexShrink: 0 }} />}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The app bar of every page; colours come from the theme's AppBar styling. */
+export function AppBarWidget(
+  title: string,
+  { centerTitle = false, onBack, canGoBack = false }: AppBarOptions = {},
+) {
+  return <AppBarView title={title} centerTitle={centerTitle} onBack={onBack} canGoBack={canGoBack} />;
+}

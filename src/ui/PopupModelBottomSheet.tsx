@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Drawer from '@mui/material/Drawer';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { debugLog } from '../platform/log';
+import { CustomText } from './CustomText';
+
+// Height of an on-screen keyboard that overlays the page (the visual viewport shrinks, the layout one does not).
+function keyboardInset(): number {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+}
+
+function subscribeViewport(onChange: () => void): () => void {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!vv) return () => {};
+  vv.addEventListener('resize', onChange);
+  vv.addEventListener('scroll', onChange);
+  return () => {
+    vv.removeEventListener('resize', onChange);
+    vv.removeEventListener('scroll', onChange);
+  };
+}
+
+function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
+}
+
+export interface PopupModelBottomSheetProps {
+  title: string;
+  options: string[];
+  onSelected: (option: string, tag: string) => void;
+  /** Handed back to onSelected unchanged. */
+  tag: string;
+  onClose: () => void;
+}
+
+export function PopupModelBottomSheet({
+  title,
+  options,
+  onSelected,
+  tag,
+  onClose,
+}: PopupModelBottomSheetProps) {
+  // Starts empty on every mount; the sheet unmounts when closed.
+  const [selectedUser, setSelectedUser] = useState('');
+  const name = useId();
+  const inset = useKeyboardInset();
+
+  const choose = (option: string) => {
+    debugLog('Current User ' + option);
+    setSelectedUser(option);
+    onSelected(option, tag);
+    onClose();
+  };
+
+  return (
+    <Card elevation={5} sx={{ overflowY: 'auto', minHeight: 0, flexShrink: 1 }}>
+      <Box sx={{ m: '10px', mb: `${20 + inset}px` }}>
+        <CustomText text={title} size={20} fontWeight={500} />
+        <Box sx={{ height: '10px' }} />
+        <RadioGroup name={name} value={selectedUser} onChange={(_, value) => choose(value)}>
+          {options.map((option) => (
+            <FormControlLabel
+              key={option}
+              value={option}
+              control={<Radio color="primary" />}
+              label={option}
+              sx={{ m: 0, minHeight: 48, width: '100%' }}
+            />
+          ))}
+        </RadioGroup>
+      </Box>
+    </Card>
+  );
+}
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** Modal sheet from the bottom edge; its content is unmounted while closed. */
+export function BottomSheet({ open, onClose, children }: BottomSheetProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: { maxHeight: '90vh', bgcolor: 'transparent', boxShadow: 'none', p: '4px', pb: 0 },
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    // Unit tests see the same settings as a local run.
+    env: loadEnv('development', process.cwd(), 'VITE_'),
+    restoreMocks: true,
+  },
+});
