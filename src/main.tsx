@@ -1,30 +1,4 @@
-// Entry point: prepares the platform services in order, then shows the app.
-import { createRoot } from 'react-dom/client';
-import { box } from './platform/store/box';
-import { initializeHostedPlatform, activateAppAttestation } from './platform/firebase/hostedPlatform';
-import { registerBackgroundHandler } from './platform/messaging/messaging';
-import { installBackHandling } from './platform/navigation/backButton';
-import { nav } from './platform/navigation/navigator';
-import { backgroundHandler } from './app/backgroundHandler';
-import { MyApp } from './app/MyApp';
-
-// A failing hosted step is logged and start-up goes on, so the app never stays blank.
-async function step(name: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    console.error(`start-up: ${name} failed`, e);
-  }
-}
-
-export async function main(): Promise<void> {
-  await step('hosted platform', initializeHostedPlatform);
-  await step('store', () => box.open());
-  await step('background handler', () => registerBackgroundHandler(backgroundHandler));
-  await step('app attestation', activateAppAttestation);
-  const app = new MyApp();
-  createRoot(document.getElementById('root')!).render(app.build());
-  installBackHandling(nav);
-}
+// Entry point.
+import { main } from './app/startup';
 
 void main();

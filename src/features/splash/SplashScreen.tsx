@@ -16,6 +16,7 @@ export function checkifLogedIn(): void {
 
 export const SplashScreen = observer(function SplashScreen() {
   useEffect(() => {
+    performance.mark('splash-mounted');
     void box.writeIfAbsent(StoreKeys.isLogedIn, false);
     // Fetch the next screen's code while the splash shows.
     void nav.route('/signIn')?.page.preload?.();

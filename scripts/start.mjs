@@ -1,0 +1,44 @@
+// `npm start`: installs what is missing, then runs the app on the local stand-ins.
+import { spawn } from 'node:child_process';
+import { ensureDependencies, root } from './lib.mjs';
+
+ensureDependencies();
+
+const children = [];
+function run(name, cmd, args) {
+  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((l) => `[${name}] ${l}`)
+      .join('\n');
+  child.stdout.on('data', (c) => console.log(prefix(c)));
+  child.stderr.on('data', (c) => console.error(prefix(c)));
+  child.on('exit', (code) => {
+    console.log(`[${name}] exited (${code})`);
+    shutdown(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+function shutdown(code) {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+run('app', 'npx', [
+  'vite',
+  '--mode',
+  'development',
+  '--port',
+  '5173',
+  '--strictPort',
+  '--clearScreen',
+  'false',
+]);
+console.log('\nKelmora is starting: open http://127.0.0.1:5173/ (a phone-sized window looks best).\n');

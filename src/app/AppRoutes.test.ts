@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRoutes } from './AppRoutes';
+import { registry } from '../platform/registry/registry';
+import { RepoImpl, HttpService } from '../core/repository/RepoImpl';
+
+const byName = (name: string) => AppRoutes.appRoutes().find((r) => r.name === name)!;
+
+describe('AppRoutes', () => {
+  beforeEach(() => registry.reset());
+
+  it('has the 49 routes, each name once, starting with the splash', () => {
+    const routes = AppRoutes.appRoutes();
+    expect(routes).toHaveLength(49);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(49);
+    expect(routes[0].name).toBe('/');
+    expect(routes.filter((r) => r.binding).length).toBe(35);
+  });
+
+  it('builds fresh binding instances at every call, also for the two panchang routes', () => {
+    expect(AppRoutes.appRoutes()[2].binding).not.toBe(AppRoutes.appRoutes()[2].binding);
+    expect(byName('/panchangPage').binding).not.toBe(byName('/newPanchangScreen').binding);
+    expect(byName('/panchangPage').page).toBe(byName('/newPanchangScreen').page); // both pending for now
+  });
+
+  it.each([
+    ['/signIn', 'none'],
+    ['/otpVerify', 'now'],
+    ['/deshboard', 'now'],
+    ['/account', 'lazy'],
+    ['/myCart', 'lazy'],
+    ['/eventView', 'lazy'],
+    ['/lalKitabScreen', 'now'],
+  ])('%s registers the repository %s', (name, mode) => {
+    registry.withOwner('t', () => byName(name).binding!.dependencies());
+    expect(registry.isRegistered(RepoImpl)).toBe(mode !== 'none');
+    // A repository made now has already registered the HTTP service.
+    expect(registry.isRegistered(HttpService)).toBe(mode === 'now');
+  });
+});
