@@ -30,6 +30,12 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'npx tsx stand-in/main.ts',
+      url: 'http://127.0.0.1:4010/__control/requests',
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
       command: `npx vite --mode development --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: !process.env.CI,

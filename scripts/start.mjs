@@ -31,6 +31,7 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
+run('stand-ins', 'npx', ['tsx', 'stand-in/main.ts']);
 run('app', 'npx', [
   'vite',
   '--mode',

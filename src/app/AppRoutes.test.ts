@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from './AppRoutes';
 import { registry } from '../platform/registry/registry';
-import { RepoImpl, HttpService } from '../core/repository/RepoImpl';
+import { RepoImpl } from '../core/repository/RepoImpl';
+import { HttpService } from '../core/http/HttpService';
 
 const byName = (name: string) => AppRoutes.appRoutes().find((r) => r.name === name)!;
 

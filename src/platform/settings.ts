@@ -87,3 +87,8 @@ export function settings(): Settings {
   cached ??= readSettings(import.meta.env as Env);
   return cached;
 }
+
+/** Replaces some settings; for tests that point the services at a stand-in on another port. */
+export function overrideSettings(partial: Partial<Settings>): void {
+  cached = { ...settings(), ...partial };
+}

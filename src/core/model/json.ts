@@ -1,0 +1,127 @@
+// Typed reading of JSON answers into records; a value that does not fit raises RecordMismatch.
+
+export type JsonObject = Record<string, unknown>;
+
+/** An answer that does not fit its record: names the record and the offending key. */
+export class RecordMismatch extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${record}: "${key}" ${detail}`);
+    this.name = 'RecordMismatch';
+  }
+}
+
+const kind = (v: unknown): string =>
+  v === undefined
+    ? 'missing'
+    : v === null
+      ? 'null'
+      : Array.isArray(v)
+        ? 'a list'
+        : typeof v === 'object'
+          ? 'an object'
+          : `a ${typeof v}`;
+
+export const isObject = (v: unknown): v is JsonObject =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Reads the keys of one JSON object for the record `record`. */
+export class JsonReader {
+  private constructor(
+    private readonly obj: JsonObject,
+    readonly record: string,
+  ) {}
+
+  static of(value: unknown, record: string): JsonReader {
+    if (!isObject(value))
+      throw new RecordMismatch(record, '(answer)', `is ${kind(value)}, expected an object`);
+    return new JsonReader(value, record);
+  }
+
+  has(key: string): boolean {
+    return this.obj[key] !== undefined && this.obj[key] !== null;
+  }
+
+  raw(key: string): unknown {
+    return this.obj[key];
+  }
+
+  private fail(key: string, wanted: string): never {
+    throw new RecordMismatch(this.record, key, `is ${kind(this.obj[key])}, expected ${wanted}`);
+  }
+
+  private typed<T>(key: string, wanted: string, ok: (v: unknown) => v is T, required: boolean): T | null {
+    const v = this.obj[key];
+    if (v === undefined || v === null) {
+      if (required) this.fail(key, wanted);
+      return null;
+    }
+    if (!ok(v)) this.fail(key, wanted);
+    return v;
+  }
+
+  num(key: string): number {
+    return this.typed(key, 'a number', isNumber, true)!;
+  }
+  numOrNull(key: string): number | null {
+    return this.typed(key, 'a number', isNumber, false);
+  }
+  int(key: string): number {
+    return this.typed(key, 'a whole number', isInt, true)!;
+  }
+  intOrNull(key: string): number | null {
+    return this.typed(key, 'a whole number', isInt, false);
+  }
+  str(key: string): string {
+    return this.typed(key, 'a text', isString, true)!;
+  }
+  strOrNull(key: string): string | null {
+    return this.typed(key, 'a text', isString, false);
+  }
+  bool(key: string): boolean {
+    return this.typed(key, 'a truth value', isBool, true)!;
+  }
+  boolOrNull(key: string): boolean | null {
+    return this.typed(key, 'a truth value', isBool, false);
+  }
+
+  object<T>(key: string, read: (v: unknown) => T): T {
+    return read(this.typed(key, 'an object', isObject, true));
+  }
+  objOrNull<T>(key: string, read: (v: unknown) => T): T | null {
+    const v = this.typed(key, 'an object', isObject, false);
+    return v === null ? null : read(v);
+  }
+
+  list<T>(key: string, read: (v: unknown) => T): T[] {
+    return this.elements(key, this.typed(key, 'a list', Array.isArray, true)!, read);
+  }
+  listOrNull<T>(key: string, read: (v: unknown) => T): T[] | null {
+    const v = this.typed(key, 'a list', Array.isArray, false);
+    return v === null ? null : this.elements(key, v, read);
+  }
+
+  private elements<T>(key: string, items: unknown[], read: (v: unknown) => T): T[] {
+    return items.map((item, i) => {
+      if (!isObject(item))
+        throw new RecordMismatch(this.record, `${key}[${i}]`, `is ${kind(item)}, expected an object`);
+      return read(item);
+    });
+  }
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** Base of every record: JSON.stringify writes a record, nested ones included, through its toJson. */
+export abstract class JsonRecord {
+  abstract toJson(): JsonObject;
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

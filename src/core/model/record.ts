@@ -1,0 +1,64 @@
+// Records declared by a schema: one field per JSON key, read and written in the schema's key order.
+import { JsonReader, JsonRecord, type JsonObject } from './json';
+
+export interface Field<T> {
+  read(r: JsonReader, key: string): T;
+}
+
+/** A record class; its static fromJson is called on the class itself. */
+type RecordClass<T> = new () => T;
+const readWith =
+  <T>(c: RecordClass<T>) =>
+  (v: unknown): T =>
+    (c as unknown as { fromJson(json: unknown): T }).fromJson(v);
+
+const field = <T>(read: (r: JsonReader, key: string) => T): Field<T> => ({ read });
+
+/** Field kinds. `...OrNull` fields take null for a missing or null key; the others require it. */
+export const f = {
+  num: field((r, k) => r.num(k)),
+  numOrNull: field((r, k) => r.numOrNull(k)),
+  int: field((r, k) => r.int(k)),
+  intOrNull: field((r, k) => r.intOrNull(k)),
+  str: field((r, k) => r.str(k)),
+  strOrNull: field((r, k) => r.strOrNull(k)),
+  bool: field((r, k) => r.bool(k)),
+  boolOrNull: field((r, k) => r.boolOrNull(k)),
+  /** A value of any JSON kind, kept as it came (null when missing). */
+  any: field((r, k) => r.raw(k) ?? null),
+  object: <T>(c: RecordClass<T>) => field((r, k) => r.object(k, readWith(c))),
+  objectOrNull: <T>(c: RecordClass<T>) => field((r, k) => r.objOrNull(k, readWith(c))),
+  list: <T>(c: RecordClass<T>) => field((r, k) => r.list(k, readWith(c))),
+  listOrNull: <T>(c: RecordClass<T>) => field((r, k) => r.listOrNull(k, readWith(c))),
+};
+
+type Schema = Record<string, Field<unknown>>;
+export type FieldsOf<S extends Schema> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
+};
+
+/**
+ * The base class of a generated-style record: `fromJson` sets every field and fails on a required key that
+ * is missing, null or of another type; `toJson` writes the same keys in the same order.
+ * Use as `class UserData extends generated('UserData', { status: f.num, ... }) {}`.
+ */
+export function generated<S extends Schema>(name: string, schema: S) {
+  const keys = Object.keys(schema);
+  class Generated extends JsonRecord {
+    static fromJson<T extends Generated>(this: new () => T, json: unknown): T {
+      const r = JsonReader.of(json, name);
+      const record = new this() as unknown as Record<string, unknown>;
+      for (const key of keys) record[key] = schema[key].read(r, key);
+      return record as unknown as T;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      return Object.fromEntries(keys.map((k) => [k, self[k] ?? null]));
+    }
+  }
+  return Generated as unknown as {
+    new (): Generated & FieldsOf<S>;
+    fromJson<T>(this: new () => T, json: unknown): T;
+  };
+}

@@ -1,0 +1,12 @@
+// Every back-end operation of the stand-in, by path under "api/".
+import type { StandInAnswer, StandInRequest } from '../types';
+import { BackendState } from './state';
+import { accountRoutes } from './account';
+
+export { BackendState };
+
+type BackendRoute = (req: StandInRequest, s: BackendState) => StandInAnswer | Promise<StandInAnswer>;
+
+export const backendRoutes: Record<string, BackendRoute> = {
+  ...accountRoutes,
+};

@@ -1,0 +1,36 @@
+// What the stand-in back end remembers within one run.
+import users from '../fixtures/users.json' with { type: 'json' };
+
+/** A user as the back end answers it: every key may hold null. */
+export type User = { [K in keyof (typeof users)[number]]: (typeof users)[number][K] | null } & { id: number };
+
+export class BackendState {
+  readonly users = new Map<number, User>(users.map((u) => [u.id, structuredClone(u) as User]));
+  readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
+  readonly feedback: Record<string, unknown>[] = [];
+  private nextUserId = 101;
+
+  userByMobile(mobile: string): User | undefined {
+    return [...this.users.values()].find((u) => u.mobile === mobile);
+  }
+
+  createUser(mobile: string): User {
+    const now = new Date().toISOString();
+    const user = {
+      ...structuredClone(users[0]),
+      id: this.nextUserId++,
+      name: null,
+      email: null,
+      mobile,
+      image: null,
+      address: null,
+      gender: null,
+      pincode: null,
+      created_at: now,
+      updated_at: now,
+      profile_photo_url: null,
+    } as unknown as User;
+    this.users.set(user.id, user);
+    return user;
+  }
+}

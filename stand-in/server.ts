@@ -1,0 +1,214 @@
+// Local stand-in of the back end, the astrology service and the geocoding service, on loopback.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Fault, Handler, RecordedRequest, StandInAnswer, StandInRequest } from './types';
+import { BackendState, backendRoutes } from './backend/routes';
+import { astroRoutes, checkAstroAuth } from './astro/routes';
+import { geoSearch } from './geo/routes';
+
+const publicDir = new URL('./public/', import.meta.url).pathname;
+const mime: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  astroUserId: string;
+  astroApiKey: string;
+}
+
+export class StandIn {
+  readonly requests: RecordedRequest[] = [];
+  readonly faults = new Map<string, Fault>();
+  backend = new BackendState();
+  private server?: Server;
+  private hanging = new Set<ServerResponse>();
+
+  constructor(private readonly options: StandInOptions) {}
+
+  get url(): string {
+    const a = this.server?.address() as AddressInfo | null;
+    return a ? `http://${this.options.host ?? '127.0.0.1'}:${a.port}/` : '';
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => void this.handle(req, res));
+    await new Promise<void>((resolve, reject) => {
+      this.server!.once('error', reject);
+      this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', resolve);
+    });
+    return this;
+  }
+
+  async close(): Promise<void> {
+    for (const res of this.hanging) res.destroy();
+    this.server?.closeAllConnections();
+    await new Promise<void>((r) => (this.server ? this.server.close(() => r()) : r()));
+  }
+
+  /** Switches a fault on for a path such as "/api/get-profile"; null switches it off. */
+  setFault(path: string, fault: Fault | null): void {
+    if (fault) this.faults.set(path, fault);
+    else this.faults.delete(path);
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.requests.length = 0;
+    this.backend = new BackendState();
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  private routeFor(method: string, path: string): Handler | undefined {
+    if (method === 'POST' && path.startsWith('/api/')) {
+      const route = backendRoutes[path.slice(5)];
+      return route && ((req) => route(req, this.backend));
+    }
+    if (method === 'POST' && path.startsWith('/astro/v1/')) {
+      const route = astroRoutes[path.slice(10)];
+      if (!route) return undefined;
+      return (req) => checkAstroAuth(req, this.options.astroUserId, this.options.astroApiKey) ?? route(req);
+    }
+    if (method === 'GET' && path === '/geo/search') return geoSearch;
+    return undefined;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const rawBody = await readBody(req);
+    if (url.pathname.startsWith('/__control/')) return this.control(req.method ?? '', url, rawBody, res);
+
+    if (
+      req.method === 'GET' &&
+      (url.pathname.startsWith('/media/') || url.pathname.startsWith('/uploads/'))
+    ) {
+      return this.serveFile(url.pathname, res);
+    }
+
+    this.requests.push({
+      method: req.method ?? '',
+      path: url.pathname,
+      query: url.search,
+      headers: req.headers,
+      rawBody: rawBody.toString('utf8'),
+    });
+
+    const fault = this.faults.get(url.pathname);
+    if (fault?.kind === 'hang') {
+      this.hanging.add(res);
+      res.on('close', () => this.hanging.delete(res));
+      return;
+    }
+    if (fault?.kind === 'drop') return void req.socket.destroy();
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === 'status') return send(res, { status: fault.status, body: { message: 'fault' } });
+    if (fault?.kind === 'nonJson') {
+      return send(res, { body: '<html><body>Service unavailable</body></html>', contentType: 'text/html' });
+    }
+    if (fault?.kind === 'body') {
+      return send(res, { status: fault.status, body: fault.body, contentType: fault.contentType });
+    }
+
+    const handler = this.routeFor(req.method ?? '', url.pathname);
+    if (!handler)
+      return send(res, { status: 404, body: { message: `no route ${req.method} ${url.pathname}` } });
+    try {
+      const answer = await handler(await toRequest(req, url, rawBody));
+      if (fault?.kind === 'envelope')
+        answer.body = { ...(answer.body as object), status: fault.status, msg: fault.msg };
+      if (fault?.kind === 'missingKey') {
+        const { [fault.key]: _dropped, ...rest } = answer.body as Record<string, unknown>;
+        answer.body = rest;
+      }
+      send(res, answer);
+    } catch (e) {
+      send(res, { status: 500, body: { message: String(e) } });
+    }
+  }
+
+  private async serveFile(path: string, res: ServerResponse): Promise<void> {
+    const uploaded = this.backend.uploads.get(path);
+    if (uploaded) return void res.writeHead(200, { 'content-type': uploaded.type }).end(uploaded.bytes);
+    const file = join(publicDir, normalize(path).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(publicDir)) return void res.writeHead(404).end();
+    try {
+      const bytes = await readFile(file);
+      res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' }).end(bytes);
+    } catch {
+      res.writeHead(404).end();
+    }
+  }
+
+  private control(method: string, url: URL, rawBody: Buffer, res: ServerResponse): void {
+    const path = url.pathname.slice('/__control/'.length);
+    const body = rawBody.length > 0 ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {};
+    if (path === 'faults' && method === 'POST') {
+      this.setFault(String(body.path), (body.fault as Fault | null) ?? null);
+    } else if (path === 'faults' && method === 'DELETE') {
+      this.faults.clear();
+    } else if (path === 'requests' && method === 'GET') {
+      const only = url.searchParams.get('path');
+      return send(res, { body: only ? this.requestsTo(only) : this.requests });
+    } else if (path === 'reset' && method === 'POST') {
+      this.reset();
+    } else {
+      return send(res, { status: 404, body: { message: 'unknown control' } });
+    }
+    send(res, { body: { ok: true } });
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function toRequest(req: IncomingMessage, url: URL, rawBody: Buffer): Promise<StandInRequest> {
+  const type = String(req.headers['content-type'] ?? '');
+  let json: unknown;
+  let form: FormData | undefined;
+  if (type.includes('json') && rawBody.length > 0) json = JSON.parse(rawBody.toString('utf8'));
+  if (type.startsWith('multipart/form-data')) {
+    form = await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(rawBody),
+    }).formData();
+  }
+  return {
+    method: req.method ?? '',
+    path: url.pathname,
+    query: url.searchParams,
+    headers: req.headers,
+    rawBody,
+    json,
+    form,
+  };
+}
+
+function send(res: ServerResponse, answer: StandInAnswer): void {
+  const isText = typeof answer.body === 'string';
+  const type =
+    answer.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  res.writeHead(answer.status ?? 200, { 'content-type': type });
+  res.end(isText ? (answer.body as string) : JSON.stringify(answer.body));
+}
