@@ -62,3 +62,34 @@ export function generated<S extends Schema>(name: string, schema: S) {
     fromJson<T>(this: new () => T, json: unknown): T;
   };
 }
+
+export type OptionalFieldsOf<S extends Schema> = {
+  -readonly [K in keyof S]?: S[K] extends Field<infer T> ? Exclude<T, null> : never;
+};
+
+/**
+ * The base class of a hand-written-style record: every field is optional and stays absent while its key
+ * is missing or null; a present value of another type still fails. `toJson` writes every key in order,
+ * null for an absent one; records whose writing differs override it.
+ * Use as `class HoraData extends handwritten('HoraData', { hora: f.object(Hora) }) {}`.
+ */
+export function handwritten<S extends Schema>(name: string, schema: S) {
+  const keys = Object.keys(schema);
+  class Handwritten extends JsonRecord {
+    static fromJson<T extends Handwritten>(this: new () => T, json: unknown): T {
+      const r = JsonReader.of(json, name);
+      const record = new this() as unknown as Record<string, unknown>;
+      for (const key of keys) if (r.has(key)) record[key] = schema[key].read(r, key);
+      return record as unknown as T;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      return Object.fromEntries(keys.map((k) => [k, self[k] ?? null]));
+    }
+  }
+  return Handwritten as unknown as {
+    new (): Handwritten & OptionalFieldsOf<S>;
+    fromJson<T>(this: new () => T, json: unknown): T;
+  };
+}

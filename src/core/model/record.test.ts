@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { f, generated, handwritten } from './record';
+
+class Item extends handwritten('Item', { name: f.str, qty: f.int }) {}
+class Box extends handwritten('Box', { status: f.int, msg: f.str, items: f.list(Item) }) {
+  override toJson() {
+    // Writes its list only when present.
+    const { items, ...rest } = super.toJson();
+    return this.items ? { ...rest, items } : rest;
+  }
+}
+class Gen extends generated('Gen', { status: f.num, items: f.listOrNull(Item) }) {}
+
+describe('record styles', () => {
+  it.each([
+    ['all present', { status: 200, msg: 'ok', items: [{ name: 'a', qty: 2 }] }, { status: 200, msg: 'ok', items: [{ name: 'a', qty: 2 }] }],
+    ['missing and null keys stay absent', { status: null, items: [{}] }, { status: null, msg: null, items: [{ name: null, qty: null }] }],
+    ['no list writes no list key', { status: 201 }, { status: 201, msg: null }],
+  ])('hand-written: %s', (_, json, written) => {
+    expect(JSON.parse(JSON.stringify(Box.fromJson(json)))).toEqual(written);
+  });
+
+  it.each([
+    ['a real status', { status: 200.5 }, /"status" is a number, expected a whole number|"status" is a number/],
+    ['a list that is not a list', { items: {} }, /"items" is an object, expected a list/],
+    ['an element of another type', { items: [{ qty: '2' }] }, /Item: "qty" is a string/],
+  ])('hand-written refuses %s', (_, json, message) => {
+    expect(() => Box.fromJson(json)).toThrow(message);
+  });
+
+  it('a generated record requires its keys, a hand-written one does not', () => {
+    expect(() => Gen.fromJson({})).toThrow(/Gen: "status" is missing/);
+    expect(Box.fromJson({}).status).toBeUndefined();
+    expect(Gen.fromJson({ status: 200.5 }).items).toBeNull();
+  });
+});
