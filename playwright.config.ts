@@ -30,6 +30,12 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'npx firebase emulators:start --only auth --project demo-kelmora',
+      url: 'http://127.0.0.1:9099/',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
       command: 'npx tsx stand-in/main.ts',
       url: 'http://127.0.0.1:4010/__control/requests',
       reuseExistingServer: !process.env.CI,

@@ -32,6 +32,7 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 run('stand-ins', 'npx', ['tsx', 'stand-in/main.ts']);
+run('auth', 'npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-kelmora']);
 run('app', 'npx', [
   'vite',
   '--mode',
@@ -43,3 +44,19 @@ run('app', 'npx', [
   'false',
 ]);
 console.log('\nKelmora is starting: open http://127.0.0.1:5173/ (a phone-sized window looks best).\n');
+
+// The Auth emulator sends no SMS: show each code it would have sent.
+const seen = new Set();
+setInterval(async () => {
+  try {
+    const res = await fetch('http://127.0.0.1:9099/emulator/v1/projects/demo-kelmora/verificationCodes');
+    const { verificationCodes = [] } = await res.json();
+    for (const c of verificationCodes) {
+      if (seen.has(c.sessionInfo)) continue;
+      seen.add(c.sessionInfo);
+      console.log(`\n>>> SMS code for ${c.phoneNumber}: ${c.code}\n`);
+    }
+  } catch {
+    // not up yet
+  }
+}, 1000).unref();

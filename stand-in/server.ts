@@ -30,6 +30,8 @@ export class StandIn {
   backend = new BackendState();
   private server?: Server;
   private hanging = new Set<ServerResponse>();
+  // Open streams of simulated device events (incoming SMS, push messages) to running apps.
+  private deviceStreams = new Set<ServerResponse>();
 
   constructor(private readonly options: StandInOptions) {}
 
@@ -48,7 +50,7 @@ export class StandIn {
   }
 
   async close(): Promise<void> {
-    for (const res of this.hanging) res.destroy();
+    for (const res of [...this.hanging, ...this.deviceStreams]) res.destroy();
     this.server?.closeAllConnections();
     await new Promise<void>((r) => (this.server ? this.server.close(() => r()) : r()));
   }
@@ -92,6 +94,7 @@ export class StandIn {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const rawBody = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return this.control(req.method ?? '', url, rawBody, res);
+    if (url.pathname === '/__device/events') return this.openDeviceStream(res);
 
     if (
       req.method === 'GET' &&
@@ -141,6 +144,23 @@ export class StandIn {
     }
   }
 
+  /** Sends a simulated device event to every running app. */
+  sendDeviceEvent(event: Record<string, unknown>): number {
+    for (const res of this.deviceStreams) res.write(`data: ${JSON.stringify(event)}\n\n`);
+    return this.deviceStreams.size;
+  }
+
+  private openDeviceStream(res: ServerResponse): void {
+    res.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    res.write(': connected\n\n');
+    this.deviceStreams.add(res);
+    res.on('close', () => this.deviceStreams.delete(res));
+  }
+
   private async serveFile(path: string, res: ServerResponse): Promise<void> {
     const uploaded = this.backend.uploads.get(path);
     if (uploaded) return void res.writeHead(200, { 'content-type': uploaded.type }).end(uploaded.bytes);
@@ -164,6 +184,14 @@ export class StandIn {
     } else if (path === 'requests' && method === 'GET') {
       const only = url.searchParams.get('path');
       return send(res, { body: only ? this.requestsTo(only) : this.requests });
+    } else if (path === 'sms' && method === 'POST') {
+      return send(res, {
+        body: { delivered: this.sendDeviceEvent({ type: 'sms', address: body.address, body: body.body }) },
+      });
+    } else if (path === 'push' && method === 'POST') {
+      return send(res, {
+        body: { delivered: this.sendDeviceEvent({ type: 'push', message: body.message }) },
+      });
     } else if (path === 'reset' && method === 'POST') {
       this.reset();
     } else {

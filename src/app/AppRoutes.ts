@@ -3,17 +3,25 @@ import type { RouteDef, Page } from '../platform/navigation/navigator';
 import { lazyPage } from '../platform/navigation/lazyPage';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import * as b from './bindings/pendingBindings';
+import { SigninBinding } from '../features/signin/SigninBinding';
+import { OtpBinding } from '../features/otp/OtpBinding';
 
 // Screens still to be built show a page titled with their route name.
 const placeholder: Page = lazyPage(() => import('../ui/PlaceholderPage'));
+
+const SignIn = lazyPage(() => import('../features/signin/SignIn'));
+const OtpPage = lazyPage(() => import('../features/otp/OtpPage'));
+const languagePages = () => import('../features/language/LanguagePages');
+const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
+const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
 
 export class AppRoutes {
   /** A new list of every route entry, in table order. */
   static appRoutes(): RouteDef[] {
     return [
       { name: '/', page: SplashScreen },
-      { name: '/signIn', page: placeholder, binding: new b.SigninBinding() },
-      { name: '/otpVerify', page: placeholder, binding: new b.OtpBinding() },
+      { name: '/signIn', page: SignIn, binding: new SigninBinding() },
+      { name: '/otpVerify', page: OtpPage, binding: new OtpBinding() },
       { name: '/deshboard', page: placeholder, binding: new b.DeshboardBinding() },
       { name: '/home', page: placeholder, binding: new b.HomeBinding() },
       { name: '/horoscape', page: placeholder, binding: new b.HoroscopeBinding() },
@@ -27,8 +35,8 @@ export class AppRoutes {
       { name: '/videoPlayer', page: placeholder, binding: new b.VideoPlayerBinding() },
       { name: '/videoReplyPage', page: placeholder, binding: new b.VideoCommentReplyBinding() },
       { name: '/account', page: placeholder, binding: new b.ProfileBinding() },
-      { name: '/langPage', page: placeholder },
-      { name: '/selectLangPage', page: placeholder },
+      { name: '/langPage', page: Language },
+      { name: '/selectLangPage', page: SelectLanguage },
       { name: '/numerologyPage', page: placeholder, binding: new b.NumberologyBinding() },
       { name: '/numerologyDetailsPage', page: placeholder, binding: new b.NumerologyDetailsBinding() },
       { name: '/astrologyPage', page: placeholder, binding: new b.AstrologyBinding() },

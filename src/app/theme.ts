@@ -31,6 +31,8 @@ export const theme = createTheme({
       styleOverrides: { root: { backgroundColor: colors.primary, color: colors.darkText } },
     },
     MuiTextField: { defaultProps: { color: 'secondary' } },
+    // Labels are shown as written, not upper-cased.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiCircularProgress: { defaultProps: { color: 'secondary' } },
   },
 });

@@ -26,6 +26,8 @@ export interface Settings {
   smsSender: string;
   websiteUrl: string;
   samplePortraitUrl: string;
+  /** Development only: the stand-in's stream of simulated device events (incoming SMS, push messages). */
+  devDeviceEventsUrl?: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -75,6 +77,7 @@ export function readSettings(env: Env): Settings {
     smsSender: req('VITE_SMS_SENDER'),
     websiteUrl: req('VITE_WEBSITE_URL'),
     samplePortraitUrl: req('VITE_SAMPLE_PORTRAIT_URL'),
+    devDeviceEventsUrl: opt('VITE_DEV_DEVICE_EVENTS_URL'),
   };
   if (missing.length > 0) throw new SettingsError(`Missing build-time settings: ${missing.join(', ')}`);
   return settings;

@@ -17,10 +17,6 @@ class RepoLazyBinding implements Binding {
   }
 }
 
-export class SigninBinding implements Binding {
-  dependencies(): void {}
-}
-export class OtpBinding extends RepoNowBinding {}
 export class DeshboardBinding extends RepoNowBinding {}
 export class HomeBinding extends RepoNowBinding {}
 export class HoroscopeBinding extends RepoNowBinding {}

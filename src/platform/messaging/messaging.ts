@@ -19,3 +19,16 @@ export function registerBackgroundHandler(handler: BackgroundHandler): void {
 export function backgroundHandlerRegistered(): BackgroundHandler | undefined {
   return registered;
 }
+
+/** This device's push token, or "" when the platform gives none. */
+export type TokenSource = () => Promise<string>;
+
+let tokenSource: TokenSource = async () => '';
+
+export function getPushToken(): Promise<string> {
+  return tokenSource().catch(() => '');
+}
+
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source;
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStore, routeStack, topRoute } from './support/app';
+import { freshMobile, requestsTo, sendSms, smsCodeFor } from './support/services';
+
+// Every page here waits for a code, and a simulated SMS reaches every running app: one test at a time.
+test.describe.configure({ mode: 'serial' });
+
+async function openCodePage(page: Page, mobile: string) {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
+  const field = page.getByRole('textbox', { name: 'Mobile No' });
+  const button = page.getByRole('button', { name: 'Sign In' });
+  await field.fill(mobile.slice(0, 9));
+  await expect(button).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await field.fill(mobile);
+  await expect(button).toHaveCSS('background-color', 'rgb(255, 196, 2)');
+  await button.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
+  expect(await routeStack(page)).toEqual(['/otpVerify']);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+}
+
+test('sign in with the code, choose Hindi, and land on the dashboard again after a reload', async ({
+  page,
+}, info) => {
+  const mobile = freshMobile();
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
+  await page.screenshot({ path: info.outputPath('signin.png') });
+  await openCodePage(page, mobile);
+  await page.screenshot({ path: info.outputPath('otp.png') });
+
+  await page.getByLabel('OTP').fill(await smsCodeFor(mobile));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+  const [login] = (await requestsTo('/api/login-detail-store')).filter((r) => r.rawBody.includes(mobile));
+  expect(login.rawBody).toMatch(
+    new RegExp(`^\\{"mobile":"${mobile}","firebase_id":"[^"]+","device_token":""\\}$`),
+  );
+  expect(await readStore(page)).toMatchObject({ isLogedIn: true, id: expect.any(Number) });
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: info.outputPath('language.png') });
+
+  await page.getByRole('radio', { name: 'हिन्दी' }).click();
+  await page.getByRole('button', { name: 'Save Language' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
+  expect(await routeStack(page)).toEqual(['/deshboard']);
+  await expect(page.getByText('Language Added sucessfully')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi-IN');
+  expect(await readStore(page)).toMatchObject({ lang: 'hi', lang_ab: 'hi', lang_contry: 'IN' });
+
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+});
+
+test('a wrong code leaves the page as it is', async ({ page }) => {
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  await smsCodeFor(mobile);
+  await page.getByLabel('OTP').fill('000000');
+  await page.waitForTimeout(1000);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
+  expect((await readStore(page)).isLogedIn).toBe(false);
+});
+
+test('an SMS from the configured sender fills the code and signs in; another sender changes nothing', async ({
+  page,
+}) => {
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  const code = await smsCodeFor(mobile);
+  await sendSms('SOMEONE', `Use 123456`);
+  await page.waitForTimeout(300);
+  await expect(page.getByLabel('OTP')).toHaveValue('');
+  await sendSms('KELMRA', `${code} is your Kelmora code. Valid for 10 minutes.`);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+});

@@ -1,0 +1,95 @@
+// The two language pages: the first-run one leads to the dashboard, the profile's one goes back.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase } from '@mui/material';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { tr } from '../../platform/i18n/i18n';
+import { nav } from '../../platform/navigation/navigator';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
+import { CustomText } from '../../ui/CustomText';
+import { colors } from '../../ui/colors';
+import { Utils } from '../../utils/utils';
+import { changeLanguage, getSelectedItem, langData } from './langData';
+
+function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (i: number) => void }) {
+  return (
+    <Box component="ul" role="radiogroup" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1.5 }}>
+      {langData.map((entry, i) => {
+        const selected = i === selectedIndex;
+        const tint = selected ? colors.primary : colors.darkText;
+        const Icon = selected ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
+        return (
+          <li key={entry.lable}>
+            <ButtonBase
+              role="radio"
+              aria-checked={selected}
+              onClick={() => {
+                onSelect(i);
+                void box.write(StoreKeys.lang, entry.lable);
+              }}
+              sx={{
+                width: '100%',
+                justifyContent: 'flex-start',
+                gap: 2,
+                p: 2,
+                borderRadius: '10px',
+                border: `1px solid ${tint}`,
+                bgcolor: '#FFFFFF',
+              }}
+            >
+              <Icon sx={{ color: tint }} />
+              <CustomText text={entry.native} size={20} fontWeight={600} color={tint} />
+            </ButtonBase>
+          </li>
+        );
+      })}
+    </Box>
+  );
+}
+
+function LanguagePage({ onSave }: { onSave: (lable: string) => void }) {
+  const [selectedIndex, setSelectedIndex] = useState(getSelectedItem);
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
+      {AppBarWidget(tr('select_language'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      <LanguageList selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      <Box sx={{ px: 2 }}>
+        <CustomButtonWidgets text={tr('save_language')} onTap={() => onSave(langData[selectedIndex].lable)} />
+      </Box>
+    </Box>
+  );
+}
+
+const announce = () => Utils.snackBar(tr('message'), 'Language Added sucessfully');
+
+/** "/langPage", opened from the profile: saving goes back. */
+export const Language = observer(function Language() {
+  return (
+    <LanguagePage
+      onSave={(lable) => {
+        nav.back();
+        void box.write(StoreKeys.lang, lable);
+        announce();
+        changeLanguage(lable);
+      }}
+    />
+  );
+});
+
+/** "/selectLangPage", after the first login: saving opens the dashboard as the only page. */
+export const SelectLanguage = observer(function SelectLanguage() {
+  return (
+    <LanguagePage
+      onSave={(lable) => {
+        void box.write(StoreKeys.lang, lable);
+        announce();
+        changeLanguage(lable);
+        nav.offAllNamed('/deshboard');
+      }}
+    />
+  );
+});

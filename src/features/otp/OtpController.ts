@@ -1,0 +1,172 @@
+// The code page's logic: verification request, SMS autofill, sign-in and the back-end login.
+import { makeAutoObservable } from 'mobx';
+import { find } from '../../platform/registry/registry';
+import { identity, type PhoneCredential } from '../../platform/auth/identity';
+import { smsListener } from '../../platform/sms/sms';
+import { getPushToken } from '../../platform/messaging/messaging';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { nav } from '../../platform/navigation/navigator';
+import { settings } from '../../platform/settings';
+import { debugLog } from '../../platform/log';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+
+export const AUTO_RETRIEVAL_TIMEOUT_S = 120;
+
+/** The first run of exactly six ASCII digits in an SMS body. */
+export const codeInSms = (body: string): string | undefined => /(?<![0-9])[0-9]{6}(?![0-9])/.exec(body)?.[0];
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class OtpController {
+  private readonly _repo: RepoImpl;
+  verificationId = '';
+  isLoading = false;
+  /** Text of the code field. */
+  otpController = '';
+
+  private phone = '';
+  // Callbacks of an older verification request than this one are ignored.
+  private request = 0;
+  // One sign-in and login at a time; none after the first success or once the page is gone.
+  private signingIn = false;
+  private done = false;
+  private closed = false;
+  private stopSms?: () => void;
+
+  constructor() {
+    this._repo = find(RepoImpl);
+    makeAutoObservable<OtpController, '_repo'>(this, { _repo: false });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.request++;
+    this.stopSms?.();
+    this.stopSms = undefined;
+  }
+
+  hitApi(phone: string): void {
+    this.phone = phone;
+    void this.verifyPhone(phone);
+    this.getOTP();
+  }
+
+  async verifyPhone(phone: string): Promise<void> {
+    const request = ++this.request;
+    const current = () => request === this.request && !this.closed;
+    this.setLoading(true);
+    try {
+      const platform = await identity();
+      await platform.verifyPhoneNumber(`+91${phone}`, AUTO_RETRIEVAL_TIMEOUT_S, {
+        codeSent: (id) => current() && this.gotVerificationId(id),
+        codeAutoRetrievalTimeout: (id) => current() && this.gotVerificationId(id),
+        verificationFailed: (text) => {
+          if (!current()) return;
+          this.setLoading(false);
+          debugLog(`FirebaseAuthException :${text}`);
+        },
+        verificationCompleted: (credential) => current() && void this.completed(credential, phone),
+      });
+    } catch (e) {
+      if (!current()) return;
+      this.setLoading(false);
+      debugLog(`FirebaseAuthException :${message(e)}`);
+    }
+  }
+
+  /** Registers the SMS handler; a later registration replaces the earlier one. */
+  getOTP(): void {
+    this.stopSms?.();
+    this.stopSms = smsListener().listen((sms) => {
+      if (sms.address !== settings().smsSender) return;
+      const code = codeInSms(sms.body);
+      if (code) this.onCodeChanged(code, this.phone);
+    });
+  }
+
+  /** The code field's change handler: a six-digit code starts the sign-in. */
+  onCodeChanged(text: string, phone: string): void {
+    this.otpController = text;
+    if (text.length === 6) void this.verifyOTP(text, phone);
+  }
+
+  async verifyOTP(code: string, phone: string): Promise<void> {
+    await this.signInOnce(async () => {
+      try {
+        const platform = await identity();
+        const uid = await platform.signInWithCredential(platform.credential(this.verificationId, code));
+        if (uid) await this.hitLoginApi(phone);
+      } catch {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        debugLog('Invalid otp');
+      }
+    });
+  }
+
+  async hitLoginApi(phone: string): Promise<void> {
+    try {
+      const uid = await (await identity()).currentUserId();
+      this.setLoading(true);
+      const token = await getPushToken();
+      const data = await this._repo.hitLoginApi(phone, uid ?? '', token);
+      if (!data) return;
+      if (data.status === 200) {
+        const id = data.user?.id;
+        // A success without a user id cannot sign anyone in.
+        if (id === null || id === undefined) return void debugLog('Something went wrong');
+        if (this.closed || this.done) return;
+        this.done = true;
+        await box.write(StoreKeys.isLogedIn, true);
+        await box.write(StoreKeys.id, id);
+        if (nav.current?.name === '/otpVerify') nav.offNamed('/selectLangPage');
+      } else if (data.status === 201) {
+        debugLog('201');
+      } else {
+        debugLog('Something went wrong');
+      }
+    } catch {
+      // Ends the login without a message.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async completed(credential: PhoneCredential, phone: string): Promise<void> {
+    if (credential.smsCode) this.onCodeChanged(credential.smsCode, phone);
+    await this.signInOnce(async () => {
+      try {
+        const uid = await (await identity()).signInWithCredential(credential);
+        if (uid) {
+          this.setLoading(false);
+          await this.hitLoginApi(phone);
+        }
+      } catch (e) {
+        debugLog(`FirebaseAuthException :${message(e)}`);
+      }
+    });
+  }
+
+  private async signInOnce(run: () => Promise<void>): Promise<void> {
+    if (this.signingIn || this.done || this.closed) return;
+    this.setSigningIn(true);
+    try {
+      await run();
+    } finally {
+      this.setSigningIn(false);
+    }
+  }
+
+  private gotVerificationId(id: string): void {
+    this.verificationId = id;
+    this.isLoading = false;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setSigningIn(value: boolean): void {
+    this.signingIn = value;
+  }
+}
