@@ -34,7 +34,9 @@ test('sign in with the code, choose Hindi, and land on the dashboard again after
   await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
   const [login] = (await requestsTo('/api/login-detail-store')).filter((r) => r.rawBody.includes(mobile));
   expect(login.rawBody).toMatch(
-    new RegExp(`^\\{"mobile":"${mobile}","firebase_id":"[^"]+","device_token":""\\}$`),
+    new RegExp(
+      `^\\{"mobile":"${mobile}","firebase_id":"[^"]+","device_token":"dev-push-token-kelmora-local"\\}$`,
+    ),
   );
   expect(await readStore(page)).toMatchObject({ isLogedIn: true, id: expect.any(Number) });
   await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');

@@ -5,7 +5,7 @@ import { chromiumMissing, ensureDependencies, findChromium, root } from './lib.m
 ensureDependencies();
 
 const steps = [
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npx', ['playwright', 'test']],

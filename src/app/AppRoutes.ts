@@ -5,12 +5,24 @@ import { SplashScreen } from '../features/splash/SplashScreen';
 import * as b from './bindings/pendingBindings';
 import { SigninBinding } from '../features/signin/SigninBinding';
 import { OtpBinding } from '../features/otp/OtpBinding';
+import { ProfileBinding } from '../features/profile/ProfileBinding';
+import { EditProfileBinding } from '../features/profile/EditProfileBinding';
+import { HomeBinding } from '../features/home/HomeBinding';
+import { DeshboardBinding } from './dashboardBinding';
 
 // Screens still to be built show a page titled with their route name.
 const placeholder: Page = lazyPage(() => import('../ui/PlaceholderPage'));
 
 const SignIn = lazyPage(() => import('../features/signin/SignIn'));
 const OtpPage = lazyPage(() => import('../features/otp/OtpPage'));
+const ProfilePage = lazyPage(() => import('../features/profile/ProfilePage'));
+const EditProfile = lazyPage(() => import('../features/profile/EditProfile'));
+const Home = lazyPage(() => import('../features/home/Home'));
+const infoPages = () => import('../features/info/InfoPages');
+const AboutUs = lazyPage(() => infoPages().then((m) => ({ default: m.AboutUs })));
+const PrivacyPolicy = lazyPage(() => infoPages().then((m) => ({ default: m.PrivacyPolicy })));
+const TermCondition = lazyPage(() => infoPages().then((m) => ({ default: m.TermCondition })));
+const DeshboardPage = lazyPage(() => import('./dashboard'));
 const languagePages = () => import('../features/language/LanguagePages');
 const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
@@ -22,8 +34,8 @@ export class AppRoutes {
       { name: '/', page: SplashScreen },
       { name: '/signIn', page: SignIn, binding: new SigninBinding() },
       { name: '/otpVerify', page: OtpPage, binding: new OtpBinding() },
-      { name: '/deshboard', page: placeholder, binding: new b.DeshboardBinding() },
-      { name: '/home', page: placeholder, binding: new b.HomeBinding() },
+      { name: '/deshboard', page: DeshboardPage, binding: new DeshboardBinding() },
+      { name: '/home', page: Home, binding: new HomeBinding() },
       { name: '/horoscape', page: placeholder, binding: new b.HoroscopeBinding() },
       { name: '/astrologerList', page: placeholder },
       { name: '/myBooking', page: placeholder },
@@ -34,7 +46,7 @@ export class AppRoutes {
       { name: '/videoPage', page: placeholder, binding: new b.VideoListBinding() },
       { name: '/videoPlayer', page: placeholder, binding: new b.VideoPlayerBinding() },
       { name: '/videoReplyPage', page: placeholder, binding: new b.VideoCommentReplyBinding() },
-      { name: '/account', page: placeholder, binding: new b.ProfileBinding() },
+      { name: '/account', page: ProfilePage, binding: new ProfileBinding() },
       { name: '/langPage', page: Language },
       { name: '/selectLangPage', page: SelectLanguage },
       { name: '/numerologyPage', page: placeholder, binding: new b.NumberologyBinding() },
@@ -52,15 +64,15 @@ export class AppRoutes {
       { name: '/timeSlot', page: placeholder },
       { name: '/askQuestion', page: placeholder, binding: new b.AskQuestionBinding() },
       { name: '/myCart', page: placeholder, binding: new b.CartListBinding() },
-      { name: '/editProfile', page: placeholder, binding: new b.EditProfileBinding() },
+      { name: '/editProfile', page: EditProfile, binding: new EditProfileBinding() },
       { name: '/myOrderPage', page: placeholder, binding: new b.MyOrderBinding() },
       { name: '/paymetGetway', page: placeholder, binding: new b.PaymentGetwayBinding() },
       { name: '/kundliPage', page: placeholder, binding: new b.KundliBinding() },
       { name: '/kundliDetails', page: placeholder, binding: new b.KundliDetailsBinding() },
       { name: '/bookingDetails', page: placeholder, binding: new b.BookingDetailsBinding() },
-      { name: '/aboutUs', page: placeholder },
-      { name: '/privacyPolicy', page: placeholder },
-      { name: '/termCondition', page: placeholder },
+      { name: '/aboutUs', page: AboutUs },
+      { name: '/privacyPolicy', page: PrivacyPolicy },
+      { name: '/termCondition', page: TermCondition },
       { name: '/enquiryForm', page: placeholder, binding: new b.EnquiryFormBinding() },
       { name: '/myEnquiry', page: placeholder, binding: new b.MyEnquiryBinding() },
       { name: '/myBookedEvent', page: placeholder, binding: new b.MyBookedEventBinding() },

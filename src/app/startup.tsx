@@ -25,4 +25,6 @@ export async function main(): Promise<void> {
   const app = new MyApp();
   createRoot(document.getElementById('root')!).render(app.build());
   installBackHandling(nav);
+  // Lets browser tests and local debugging open a route directly.
+  if (import.meta.env.DEV) (window as unknown as { __kelmoraNav: typeof nav }).__kelmoraNav = nav;
 }

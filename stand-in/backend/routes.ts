@@ -2,6 +2,10 @@
 import type { StandInAnswer, StandInRequest } from '../types';
 import { BackendState } from './state';
 import { accountRoutes } from './account';
+import { shopRoutes } from './shop';
+import { videoRoutes } from './videos';
+import { eventRoutes } from './events';
+import { lalKitabRoutes } from './lalkitab';
 
 export { BackendState };
 
@@ -9,4 +13,8 @@ type BackendRoute = (req: StandInRequest, s: BackendState) => StandInAnswer | Pr
 
 export const backendRoutes: Record<string, BackendRoute> = {
   ...accountRoutes,
+  ...shopRoutes,
+  ...videoRoutes,
+  ...eventRoutes,
+  ...lalKitabRoutes,
 };

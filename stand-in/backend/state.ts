@@ -1,5 +1,9 @@
 // What the stand-in back end remembers within one run.
 import users from '../fixtures/users.json' with { type: 'json' };
+import { ShopState } from './shop';
+import { VideoState } from './videos';
+import { EventState } from './events';
+import { LalKitabState } from './lalkitab';
 
 /** A user as the back end answers it: every key may hold null. */
 export type User = { [K in keyof (typeof users)[number]]: (typeof users)[number][K] | null } & { id: number };
@@ -8,6 +12,10 @@ export class BackendState {
   readonly users = new Map<number, User>(users.map((u) => [u.id, structuredClone(u) as User]));
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   readonly feedback: Record<string, unknown>[] = [];
+  readonly shop = new ShopState();
+  readonly videos = new VideoState();
+  readonly events = new EventState();
+  readonly lalKitab = new LalKitabState();
   private nextUserId = 101;
 
   userByMobile(mobile: string): User | undefined {

@@ -17,15 +17,12 @@ class RepoLazyBinding implements Binding {
   }
 }
 
-export class DeshboardBinding extends RepoNowBinding {}
-export class HomeBinding extends RepoNowBinding {}
 export class HoroscopeBinding extends RepoNowBinding {}
 export class HoroscopeDetailsBinding extends RepoNowBinding {}
 export class AstroShopBinding extends RepoNowBinding {}
 export class VideoListBinding extends RepoNowBinding {}
 export class VideoPlayerBinding extends RepoNowBinding {}
 export class VideoCommentReplyBinding extends RepoNowBinding {}
-export class ProfileBinding extends RepoLazyBinding {}
 export class NumberologyBinding extends RepoNowBinding {}
 export class NumerologyDetailsBinding extends RepoNowBinding {}
 export class AstrologyBinding extends RepoNowBinding {}
@@ -37,7 +34,6 @@ export class MatchingDetailsBinding extends RepoNowBinding {}
 export class TalkToAstrologerBinding extends RepoNowBinding {}
 export class AskQuestionBinding extends RepoLazyBinding {}
 export class CartListBinding extends RepoLazyBinding {}
-export class EditProfileBinding extends RepoNowBinding {}
 export class MyOrderBinding extends RepoNowBinding {}
 export class PaymentGetwayBinding extends RepoNowBinding {}
 export class KundliBinding extends RepoNowBinding {}

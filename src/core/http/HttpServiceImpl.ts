@@ -6,6 +6,7 @@ import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { encodeBody, encodeBodyForLog, maskForLog, type Body } from './jsonBody';
 import type { HttpService, PickedImage, RawAnswer } from './HttpService';
+import { birthBody, HORO_CHART_OPTIONS, matchBody, type BirthValues, type MatchValues } from './astroBodies';
 
 /** No request may leave a screen waiting for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -138,6 +139,353 @@ export class HttpServiceImpl implements HttpService {
       ['user_id', userId],
       ['name', name],
       ['ask_question', question],
+    ]);
+  }
+
+  // ── shop ──
+
+  getCategoryApi(url: string): Promise<RawAnswer> {
+    return this.postNothing(this.admin, url);
+  }
+
+  getProductListByCategoryApi(url: string, categoryId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['category', categoryId]]);
+  }
+
+  getProductDetailsByIDApi(url: string, productId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['product_id', productId]]);
+  }
+
+  hitAddCartApi(
+    url: string,
+    userId: string,
+    productId: string,
+    quantity: string,
+    price: string,
+  ): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [
+      ['user_id', userId],
+      ['product_id', productId],
+      ['quantity', quantity],
+      ['price', price],
+    ]);
+  }
+
+  getCartListApi(url: string, userId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['user_id', userId]]);
+  }
+
+  hitDeleteCartApi(url: string, userId: string, cartId: string): Promise<RawAnswer> {
+    // The line goes first, although the user comes first among the arguments.
+    return this.postBody(this.admin, url, [
+      ['cart_id', cartId],
+      ['user_id', userId],
+    ]);
+  }
+
+  hitOrderItemApi(
+    url: string,
+    userId: string,
+    orderDateTime: string,
+    estimateDeliveryTime: string,
+    status: string,
+    deliveryAddress: string,
+    discount: string,
+    finalPrice: string,
+    comment: string,
+    paymentType: string,
+    paymentId: string,
+  ): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [
+      ['user_id', userId],
+      ['order_date_time', orderDateTime],
+      ['estimate_delivary_time', estimateDeliveryTime],
+      ['status', status],
+      ['delivary_address', deliveryAddress],
+      ['discount', discount],
+      ['final_price', finalPrice],
+      ['comment', comment],
+      ['payment_type', paymentType],
+      ['payment_id', paymentId],
+    ]);
+  }
+
+  getOrderedListApi(url: string, userId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['user_id', userId]]);
+  }
+
+  // ── videos and comments ──
+
+  getVideoListApi(url: string): Promise<RawAnswer> {
+    return this.postNothing(this.admin, url);
+  }
+
+  getVideoByIDApi(url: string, videoId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['video_id', videoId]]);
+  }
+
+  getVideoCommentListApi(url: string, videoId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['video_id', videoId]]);
+  }
+
+  hitAddCommnetApi(url: string, userId: string, videoId: string, comment: string): Promise<RawAnswer> {
+    // The text goes before the video, although it comes last among the arguments.
+    return this.postBody(this.admin, url, [
+      ['user_id', userId],
+      ['comment', comment],
+      ['video_id', videoId],
+    ]);
+  }
+
+  getVideoCommentRplyListApi(url: string, videoId: string, commentId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [
+      ['video_id', videoId],
+      ['comment_id', commentId],
+    ]);
+  }
+
+  hitAddCommnetReplyApi(
+    url: string,
+    userId: string,
+    videoId: string,
+    commentId: string,
+    reply: string,
+  ): Promise<RawAnswer> {
+    // A reply names its comment "sub_comment_id" here, "comment_id" when the replies are fetched.
+    return this.postBody(this.admin, url, [
+      ['user_id', userId],
+      ['comment', reply],
+      ['video_id', videoId],
+      ['sub_comment_id', commentId],
+    ]);
+  }
+
+  // ── events, enquiries and consultations ──
+
+  hitEventCategoryListApi(url: string): Promise<RawAnswer> {
+    return this.postNothing(this.admin, url);
+  }
+
+  hitEventListByCategoryApi(url: string, catId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['cat_id', catId]]);
+  }
+
+  hitEventEnquiryStoreApi(
+    url: string,
+    name: string,
+    mobile: string,
+    email: string,
+    msgTitle: string,
+    city: string,
+    state: string,
+    pincode: string,
+    address: string,
+    date: string,
+    time: string,
+    userId: string,
+    eventId: string,
+  ): Promise<RawAnswer> {
+    // The user and the event lead the body, although they come last among the arguments.
+    return this.postBody(this.admin, url, [
+      ['user_id', userId],
+      ['event_id', eventId],
+      ['name', name],
+      ['mobile', mobile],
+      ['email', email],
+      ['msg_title', msgTitle],
+      ['city', city],
+      ['state', state],
+      ['pincode', pincode],
+      ['address', address],
+      ['date', date],
+      ['time', time],
+    ]);
+  }
+
+  hitMyEnquiryApi(url: string, userId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['user_id', userId]]);
+  }
+
+  hitStateApi(url: string): Promise<RawAnswer> {
+    return this.postNothing(this.admin, url);
+  }
+
+  hitCityApi(url: string, shortName: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['short_name', shortName]]);
+  }
+
+  hitEnquiryFormApi(
+    url: string,
+    name: string,
+    mobileNo: string,
+    type: string,
+    birthPlace: string,
+    birthTime: string,
+    dob: string,
+    price: string,
+    paymentId: string,
+    paymentStatus: string,
+    userId: string,
+    bookingTime: string,
+    bookingDate: string,
+  ): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [
+      ['name', name],
+      ['mobile_no', mobileNo],
+      ['type', type],
+      ['birth_place', birthPlace],
+      ['birth_time', birthTime],
+      ['dob', dob],
+      ['price', price],
+      ['payment_id', paymentId],
+      ['payment_status', paymentStatus],
+      ['user_id', userId],
+      ['booking_time', bookingTime],
+      ['booking_date', bookingDate],
+    ]);
+  }
+
+  hitCheckTimeSlotApi(url: string, bookingDate: string, bookingTime: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [
+      ['booking_date', bookingDate],
+      ['booking_time', bookingTime],
+    ]);
+  }
+
+  getBookingDetailsApi(url: string, userId: string): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [['user_id', userId]]);
+  }
+
+  // ── match-making ──
+
+  getMatchAstroData(url: string, ...values: MatchValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, matchBody(...values));
+  }
+
+  getMatchPlanetDetailsApi(url: string, ...values: MatchValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, matchBody(...values));
+  }
+
+  getMatchAstakootPointApi(url: string, ...values: MatchValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, matchBody(...values));
+  }
+
+  getMatchDashakootPointApi(url: string, ...values: MatchValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, matchBody(...values));
+  }
+
+  getMatchManglikReportApi(url: string, ...values: MatchValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, matchBody(...values));
+  }
+
+  // ── panchang and hora ──
+
+  getPunchangData(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  getHoraDetails(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  // ── place search and time zones ──
+
+  getGeoData(url: string, place: string, maxRows: string): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, [
+      ['place', place],
+      ['maxRows', maxRows],
+    ]);
+  }
+
+  getTimeZone(url: string, countryCode: string): Promise<RawAnswer> {
+    // The caller passes a time-zone id ("Asia/Kolkata"); the service still names it "country_code".
+    return this.postBody(this.paid, url, [
+      ['country_code', countryCode],
+      ['isDst', false],
+    ]);
+  }
+
+  hitCurrentTimeZoneApi(url: string, latitude: string, longitude: string, date: string): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, [
+      ['latitude', latitude],
+      ['longitude', longitude],
+      ['date', date],
+    ]);
+  }
+
+  hitAddressLatLongApi(address: string): Promise<RawAnswer> {
+    // One encoded value, so blanks, "&", "#" and "+" stay part of the address.
+    return this.getPath(this.location, `/search?q=${encodeURIComponent(address)}`);
+  }
+
+  // ── birth-chart reports ──
+
+  getBirthDetails(url: string, name: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, [['name', name], ...birthBody(...values)]);
+  }
+
+  getAstroDetails(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  getHoroChartImage(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, [...birthBody(...values), ...HORO_CHART_OPTIONS]);
+  }
+
+  getDailyNakshatraPrediction(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  getSadhesatiRemedies(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  getManglikDetails(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  getKalsarpaDetails(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  getMajorChardasha(url: string, ...values: BirthValues): Promise<RawAnswer> {
+    return this.postBody(this.paid, url, birthBody(...values));
+  }
+
+  // ── numerology and lal kitab ──
+
+  getNumeroTableData(
+    url: string,
+    day: number,
+    month: number,
+    year: number,
+    name: string,
+  ): Promise<RawAnswer> {
+    // The name leads the body, although it comes last among the arguments.
+    return this.postBody(this.paid, url, [
+      ['name', name],
+      ['day', day],
+      ['month', month],
+      ['year', year],
+    ]);
+  }
+
+  hitLalKitabApi(
+    url: string,
+    userId: string,
+    name: string,
+    mobile: string,
+    address: string,
+    gender: string,
+    dob: string,
+  ): Promise<RawAnswer> {
+    return this.postBody(this.admin, url, [
+      ['user_id', userId],
+      ['name', name],
+      ['mobile', mobile],
+      ['address', address],
+      ['gender', gender],
+      ['dob', dob],
     ]);
   }
 

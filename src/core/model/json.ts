@@ -104,6 +104,29 @@ export class JsonReader {
     return v === null ? null : this.elements(key, v, read);
   }
 
+  /** A list of texts; every element must be a text, null included. */
+  strList(key: string): string[] {
+    const items = this.typed(key, 'a list', Array.isArray, true)!;
+    return items.map((item, i) => {
+      if (!isString(item))
+        throw new RecordMismatch(this.record, `${key}[${i}]`, `is ${kind(item)}, expected a text`);
+      return item;
+    });
+  }
+
+  /** A required text holding a decimal real, parsed strictly (parseDecimal); a JSON number fails. */
+  decimalText(key: string): number {
+    const text = this.str(key);
+    const n = parseDecimal(text);
+    if (n === null)
+      throw new RecordMismatch(
+        this.record,
+        key,
+        `is the text ${JSON.stringify(text)}, expected a decimal number`,
+      );
+    return n;
+  }
+
   private elements<T>(key: string, items: unknown[], read: (v: unknown) => T): T[] {
     return items.map((item, i) => {
       if (!isObject(item))
@@ -111,6 +134,16 @@ export class JsonReader {
       return read(item);
     });
   }
+}
+
+/**
+ * A decimal real written as text ("28.6139", "-3", "1e-3"), or null for anything else: "12abc", "", "abc",
+ * blanks around it, "Infinity" and hexadecimal are not numbers here (unlike Number() or parseFloat()).
+ */
+export function parseDecimal(text: string): number | null {
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -13,15 +13,27 @@ class Gen extends generated('Gen', { status: f.num, items: f.listOrNull(Item) })
 
 describe('record styles', () => {
   it.each([
-    ['all present', { status: 200, msg: 'ok', items: [{ name: 'a', qty: 2 }] }, { status: 200, msg: 'ok', items: [{ name: 'a', qty: 2 }] }],
-    ['missing and null keys stay absent', { status: null, items: [{}] }, { status: null, msg: null, items: [{ name: null, qty: null }] }],
+    [
+      'all present',
+      { status: 200, msg: 'ok', items: [{ name: 'a', qty: 2 }] },
+      { status: 200, msg: 'ok', items: [{ name: 'a', qty: 2 }] },
+    ],
+    [
+      'missing and null keys stay absent',
+      { status: null, items: [{}] },
+      { status: null, msg: null, items: [{ name: null, qty: null }] },
+    ],
     ['no list writes no list key', { status: 201 }, { status: 201, msg: null }],
   ])('hand-written: %s', (_, json, written) => {
     expect(JSON.parse(JSON.stringify(Box.fromJson(json)))).toEqual(written);
   });
 
   it.each([
-    ['a real status', { status: 200.5 }, /"status" is a number, expected a whole number|"status" is a number/],
+    [
+      'a real status',
+      { status: 200.5 },
+      /"status" is a number, expected a whole number|"status" is a number/,
+    ],
     ['a list that is not a list', { items: {} }, /"items" is an object, expected a list/],
     ['an element of another type', { items: [{ qty: '2' }] }, /Item: "qty" is a string/],
   ])('hand-written refuses %s', (_, json, message) => {

@@ -26,6 +26,8 @@ export const f = {
   boolOrNull: field((r, k) => r.boolOrNull(k)),
   /** A value of any JSON kind, kept as it came (null when missing). */
   any: field((r, k) => r.raw(k) ?? null),
+  /** A list of texts, none of them null. */
+  strList: field((r, k) => r.strList(k)),
   object: <T>(c: RecordClass<T>) => field((r, k) => r.object(k, readWith(c))),
   objectOrNull: <T>(c: RecordClass<T>) => field((r, k) => r.objOrNull(k, readWith(c))),
   list: <T>(c: RecordClass<T>) => field((r, k) => r.list(k, readWith(c))),

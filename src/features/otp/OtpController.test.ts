@@ -11,6 +11,7 @@ import { nav, type Page } from '../../platform/navigation/navigator';
 import { box } from '../../platform/store/box';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { UserData } from '../../core/model/account';
+import { setMessaging } from '../../platform/messaging/messaging';
 
 const page = (() => null) as unknown as Page;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -45,6 +46,11 @@ function setup(
   const sms = new SingleHandlerSmsListener();
   setSmsListener(sms);
   const login = vi.fn(async () => answer());
+  setMessaging({
+    getToken: async () => 'push-token-1',
+    onForegroundMessage: () => () => {},
+    onOpenedApp: () => () => {},
+  });
   nav.setRoutes([
     { name: '/otpVerify', page },
     { name: '/selectLangPage', page },
@@ -83,7 +89,7 @@ describe('OtpController', () => {
     expect(identity.signIns).toHaveLength(0);
     c.onCodeChanged('123456', '9876543210');
     await vi.waitFor(() => expect(nav.current?.name).toBe('/selectLangPage'));
-    expect(login).toHaveBeenCalledWith('9876543210', 'uid-1', '');
+    expect(login).toHaveBeenCalledWith('9876543210', 'uid-1', 'push-token-1');
     expect([box.read('isLogedIn'), box.read('id')]).toEqual([true, 42]);
   });
 

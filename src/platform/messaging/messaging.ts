@@ -1,16 +1,28 @@
-// Push messaging port: the shape of a received message and the background handler registration.
+// Push messaging port: received messages, the device token and the background handler registration.
+import { debugLog } from '../log';
+
 export interface PushMessage {
-  notification?: { title?: string; body?: string };
+  notification?: { title?: string | null; body?: string | null } | null;
   data: Record<string, string>;
 }
 
 export type BackgroundHandler = (message: PushMessage) => Promise<void>;
+export type MessageHandler = (message: PushMessage) => void;
+
+export interface Messaging {
+  /** This device's push token; "" when the platform gives none. */
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is in the foreground. */
+  onForegroundMessage(handler: MessageHandler): () => void;
+  /** Messages whose notification the user tapped while the app was in the background. */
+  onOpenedApp(handler: MessageHandler): () => void;
+}
 
 let registered: BackgroundHandler | undefined;
 
 /**
  * Registers the handler for messages received while the app is in the background. On devices the
- * messaging plugin delivers them; on the web the messaging service worker does, so here it is only kept.
+ * plugin hands them to the native side; on the web the messaging service worker logs them itself.
  */
 export function registerBackgroundHandler(handler: BackgroundHandler): void {
   registered = handler;
@@ -20,15 +32,28 @@ export function backgroundHandlerRegistered(): BackgroundHandler | undefined {
   return registered;
 }
 
-/** This device's push token, or "" when the platform gives none. */
-export type TokenSource = () => Promise<string>;
+let instance: Promise<Messaging> | undefined;
 
-let tokenSource: TokenSource = async () => '';
-
-export function getPushToken(): Promise<string> {
-  return tokenSource().catch(() => '');
+/** The messaging platform: the stand-in's simulated messages in local runs, Firebase otherwise. */
+export function messaging(): Promise<Messaging> {
+  instance ??= (async () => {
+    const { devEventsEnabled } = await import('../device/devEvents');
+    if (devEventsEnabled()) return new (await import('./devMessaging')).DevMessaging();
+    return new (await import('./firebaseMessaging')).FirebaseMessagingAdapter();
+  })();
+  return instance;
 }
 
-export function setTokenSource(source: TokenSource): void {
-  tokenSource = source;
+export function setMessaging(m: Messaging | undefined): void {
+  instance = m ? Promise.resolve(m) : undefined;
+}
+
+/** This device's push token, or "" when the platform gives none or fails. */
+export async function getPushToken(): Promise<string> {
+  try {
+    return await (await messaging()).getToken();
+  } catch (e) {
+    debugLog('push token unavailable', e);
+    return '';
+  }
 }

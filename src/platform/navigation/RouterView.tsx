@@ -56,7 +56,12 @@ export const RouterView = observer(function RouterView({
             className={top && stack.length > 1 ? 'route-enter' : undefined}
             aria-hidden={top ? undefined : true}
             inert={!top}
-            style={{ ...layer, visibility: top ? 'visible' : 'hidden' }}
+            // content-visibility keeps a lower page from painting even where a descendant sets its own visibility.
+            style={{
+              ...layer,
+              visibility: top ? 'visible' : 'hidden',
+              contentVisibility: top ? 'visible' : 'hidden',
+            }}
           >
             <EntryContext.Provider value={entry}>
               <Suspense fallback={fallback}>

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { routeStack, seedStore, topRoute } from './support/app';
+import { STAND_IN } from './support/services';
+
+test.beforeEach(async ({ page }) => {
+  // The browser's notification centre cannot be clicked headless: a stand-in records notifications and their clicks.
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string; click: () => void }[] = [];
+    class FakeNotification extends EventTarget {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(
+        readonly title: string,
+        readonly options: { body?: string } = {},
+      ) {
+        super();
+        shown.push({ title, body: options.body, click: () => this.dispatchEvent(new Event('click')) });
+        queueMicrotask(() => this.dispatchEvent(new Event('show')));
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: FakeNotification, __notifications: shown });
+  });
+  await seedStore(page, { isLogedIn: true, id: 7, lang: 'en', lang_ab: 'en', lang_contry: 'US' });
+});
+
+test('the dashboard opens on home, keeps every tab mounted, and switches at once', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(0)).toHaveText('Home');
+  await expect(page.locator('[data-tab="home"] img').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('home.png') });
+
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page.locator('[data-tab="account"]').getByText('Asha Verma')).toBeVisible();
+  await expect(tabs.nth(4)).toHaveCSS('width', '110px');
+  await page.screenshot({ path: info.outputPath('account.png') });
+  await page.getByRole('tab', { name: 'Horoscope' }).click();
+  await expect(page.locator('[data-tab="horoscope"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/deshboard']);
+});
+
+test('a push message shows a notification whose click opens its route', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+  const message = {
+    notification: { title: 'Your order is on its way', body: 'Ruby (Manik) ships today' },
+    data: { route: 'myOrderPage', type: 'order' },
+  };
+  await expect
+    .poll(
+      async () => {
+        await fetch(`${STAND_IN}/__control/push`, { method: 'POST', body: JSON.stringify({ message }) });
+        return page.evaluate(
+          () => (window as unknown as { __notifications: { title: string }[] }).__notifications.length,
+        );
+      },
+      { timeout: 8000 },
+    )
+    .toBeGreaterThan(0);
+  const first = await page.evaluate(() => {
+    const n = (window as unknown as { __notifications: { title: string; body: string; click: () => void }[] })
+      .__notifications[0];
+    n.click();
+    return { title: n.title, body: n.body };
+  });
+  expect(first).toEqual({ title: message.notification.title, body: message.notification.body });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+  expect((await routeStack(page)).slice(0, 2)).toEqual(['/deshboard', '/myOrderPage']);
+});

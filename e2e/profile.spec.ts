@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStore, routeStack, seedStore, topRoute } from './support/app';
+import { STAND_IN, freshMobile } from './support/services';
+
+const AVATAR = 'public/assets/images/avatar.jpg';
+
+/** A new back-end user of its own, so edits never touch what other tests read. */
+async function freshUser(): Promise<{ id: number; mobile: string }> {
+  const mobile = freshMobile();
+  const res = await fetch(`${STAND_IN}/api/login-detail-store`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, firebase_id: `e2e-${mobile}`, device_token: '' }),
+  });
+  const { user } = (await res.json()) as { user: { id: number } };
+  return { id: user.id, mobile };
+}
+
+async function editRequests(userId: number): Promise<string[]> {
+  const res = await fetch(`${STAND_IN}/__control/requests?path=/api/edit-profile`);
+  const all = (await res.json()) as { rawBody: string }[];
+  return all.map((r) => r.rawBody).filter((b) => b.includes(`name="user_id"\r\n\r\n${userId}\r\n`));
+}
+
+async function signedInAt(page: Page, id: number, route?: string) {
+  await seedStore(page, { isLogedIn: true, id, lang: 'en' });
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+  if (route) {
+    await page.evaluate(
+      (r) =>
+        (window as unknown as { __kelmoraNav?: { toNamed(n: string): boolean } }).__kelmoraNav?.toNamed(r),
+      route,
+    );
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  }
+}
+
+test("the profile shows the back end's name, number and photo, and its menu opens pages", async ({
+  page,
+}, info) => {
+  await signedInAt(page, 7, '/account');
+  const top = topRoute(page);
+  await expect(top.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(top.getByText('Asha Verma')).toBeVisible();
+  await expect(top.getByText('9876543210')).toBeVisible();
+  await expect(top.getByTestId('profile-avatar')).toHaveAttribute(
+    'data-src',
+    'http://127.0.0.1:4010/uploads/profile/asha.png',
+  );
+  await expect(top.getByText('Version 1.0.0')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('profile.png'), fullPage: true });
+
+  await top.getByText('My Order').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+  expect(await routeStack(page)).toEqual(['/deshboard', '/account', '/myOrderPage']);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/account');
+});
+
+test('edit the profile with a picked photo; the profile shows the new values', async ({ page }, info) => {
+  const { id, mobile } = await freshUser();
+  await signedInAt(page, id, '/account');
+  const profile = topRoute(page);
+  // The new user's name is null: no name line, and never the text "null".
+  await expect(profile.getByText(mobile)).toBeVisible();
+  await expect(profile.getByText('null', { exact: true })).toHaveCount(0);
+  await expect(profile.getByTestId('profile-avatar')).toHaveAttribute(
+    'data-src',
+    '/assets/images/avatar.jpg',
+  );
+
+  await profile.getByText('Edit Profile').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/editProfile');
+  const edit = topRoute(page);
+  const save = edit.getByRole('button', { name: 'Save' });
+  await expect(save).toBeVisible();
+
+  // Nothing is sent while the form is invalid.
+  await save.click();
+  for (const message of ['Please Enter name', 'Provide valid Email', 'Please Enter your address'])
+    await expect(edit.getByText(message)).toBeVisible();
+  await expect(edit.getByText('Please Enter valid pin code')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('edit-profile-errors.png'), fullPage: true });
+
+  await edit.getByLabel('Name').fill('Meera-2');
+  await expect(edit.getByText('Please Enter valid name')).toBeVisible();
+  await edit.getByLabel('Name').fill("Meera D'Souza");
+  await edit.getByLabel('Email').fill('meera@example.in');
+  await edit.getByLabel('Address').fill('4, Park Street, Kolkata');
+  await expect(edit.getByText('23/180')).toBeVisible();
+  await edit.getByLabel('Pin Code').fill('70001');
+  await expect(edit.getByText('Please Enter valid pin code')).toBeVisible();
+  await edit.getByLabel('Pin Code').fill('700016');
+  await expect(edit.getByText('Please Enter valid pin code')).toBeHidden();
+
+  // Waiting for the chooser keeps it open, as a user choosing would; headless Chromium cancels it otherwise.
+  const chooser = page.waitForEvent('filechooser');
+  await edit.getByRole('button', { name: 'Pick a photo' }).click();
+  await chooser;
+  await page.locator('input[type=file][data-image-picker]').setInputFiles(AVATAR);
+  await expect(edit.getByTestId('edit-profile-photo')).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: info.outputPath('edit-profile.png'), fullPage: true });
+  expect(await editRequests(id)).toEqual([]);
+
+  await save.click();
+  await expect(page.getByText('Data Updated Successfully')).toBeVisible();
+  const [body] = await editRequests(id);
+  for (const [name, value] of [
+    ['name', "Meera D'Souza"],
+    ['email', 'meera@example.in'],
+    ['address', '4, Park Street, Kolkata'],
+    ['pincode', '700016'],
+  ])
+    expect(body).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+  expect(body).toContain('name="image"; filename="avatar.jpg"');
+  const store = await readStore(page);
+  expect(store).toMatchObject({ name: "Meera D'Souza", email: 'meera@example.in', phone: mobile });
+  expect(store.image).toMatch(new RegExp(`^uploads/profile/${id}-\\d+-avatar\\.jpg$`));
+  // The page stays as it is after saving.
+  await expect(edit.getByLabel('Name')).toHaveValue("Meera D'Souza");
+
+  await edit.getByRole('button', { name: 'back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/account');
+  await expect(profile.getByText("Meera D'Souza")).toBeVisible();
+  await expect(profile.getByTestId('profile-avatar')).toHaveAttribute(
+    'data-src',
+    `http://127.0.0.1:4010/${String(store.image)}`,
+  );
+  await page.screenshot({ path: info.outputPath('profile-after-edit.png'), fullPage: true });
+
+  // A new visit starts from the back end's data, without the picked photo.
+  await profile.getByText('Edit Profile').click();
+  await expect(topRoute(page).getByLabel('Pin Code')).toHaveValue('700016');
+  await expect(topRoute(page).getByTestId('edit-profile-photo')).toHaveAttribute(
+    'src',
+    `http://127.0.0.1:4010/${String(store.image)}`,
+  );
+});
+
+test('log out from the profile tab returns to sign-in, and a reload stays there', async ({ page }, info) => {
+  const { id } = await freshUser();
+  await signedInAt(page, id);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  const tab = topRoute(page).locator('[data-tab="account"]');
+  await expect(tab.getByText('Log out')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('profile-tab.png') });
+  await tab.getByText('Log out').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn');
+  expect(await routeStack(page)).toEqual(['/signIn']);
+  expect(await readStore(page)).toEqual({ isLogedIn: false });
+
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+});

@@ -1,0 +1,26 @@
+// Composes the dashboard from the features of its five tabs.
+import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
+import Brightness7OutlinedIcon from '@mui/icons-material/Brightness7Outlined';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import { Deshboard, type DashboardTab } from '../features/dashboard/Deshboard';
+import Home from '../features/home/Home';
+import ProfilePage from '../features/profile/ProfilePage';
+import { TabPlaceholder } from '../ui/TabPlaceholder';
+
+const HoroscopeTab = () => <TabPlaceholder labelKey="horoscope" />;
+const ShopTab = () => <TabPlaceholder labelKey="shop" />;
+const EventTab = () => <TabPlaceholder labelKey="event" />;
+
+const tabs: DashboardTab[] = [
+  { page: Home, labelKey: 'home', icon: <AppsOutlinedIcon /> },
+  { page: HoroscopeTab, labelKey: 'horoscope', icon: <Brightness7OutlinedIcon /> },
+  { page: ShopTab, labelKey: 'shop', icon: <ShoppingCartOutlinedIcon /> },
+  { page: EventTab, labelKey: 'event', icon: <EventAvailableOutlinedIcon /> },
+  { page: ProfilePage, labelKey: 'account', icon: <PersonOutlineIcon /> },
+];
+
+export default function DeshboardPage() {
+  return <Deshboard tabs={tabs} />;
+}

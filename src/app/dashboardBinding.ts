@@ -1,0 +1,17 @@
+// The dashboard's registrations: its repository now, its own and its tabs' controllers on first use.
+import type { Binding } from '../platform/navigation/navigator';
+import { lazyPut, put } from '../platform/registry/registry';
+import { RepoImpl } from '../core/repository/RepoImpl';
+import { DeshboardController } from '../features/dashboard/DeshboardController';
+import { HomeController, newHomeController } from '../features/home/HomeController';
+import { ProfileController } from '../features/profile/ProfileController';
+import { profileControllerFactory } from '../features/profile/ProfileBinding';
+
+export class DeshboardBinding implements Binding {
+  dependencies(): void {
+    put(RepoImpl, new RepoImpl());
+    lazyPut(DeshboardController, () => new DeshboardController());
+    lazyPut(HomeController, newHomeController);
+    lazyPut(ProfileController, profileControllerFactory);
+  }
+}

@@ -1,0 +1,35 @@
+// The home page: the banner carousel above the grid of feature tiles.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { tr } from '../../platform/i18n/i18n';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { HomeController } from './HomeController';
+import { bannerSlider } from './banner';
+import { homeItems } from './homeItems';
+import { itemHome } from './itemHome';
+
+const BannerRegion = observer(function BannerRegion({ controller }: { controller: HomeController }) {
+  if (controller.isLoading) return null;
+  return bannerSlider(controller.bannerList);
+});
+
+const Home = observer(function Home() {
+  // Looked up once, when the page is first made; that makes the controller and starts the banner request.
+  const [controller] = useState(() => find(HomeController));
+  // Back shows on "/home" opened over another screen, not on the dashboard's first tab at the bottom.
+  const entry = useRouteEntry();
+  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('app_name'), { canGoBack, onBack: () => nav.back() })}
+      <BannerRegion controller={controller} />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>{homeItems.map(itemHome)}</Box>
+    </Box>
+  );
+});
+
+export default Home;

@@ -1,0 +1,125 @@
+// The profile's state: the user's name, mobile number and photo path from the back end, and log out.
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { find } from '../../platform/registry/registry';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { nav } from '../../platform/navigation/navigator';
+import { identity } from '../../platform/auth/identity';
+import { stopPush } from '../../platform/messaging/push';
+import { debugLog } from '../../platform/log';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+
+/** The value the view reads as "no value". */
+export const NO_VALUE = 'null';
+
+// Every key but "isLogedIn", in the order log out removes them.
+const SIGNED_IN_KEYS = [
+  StoreKeys.langAb,
+  StoreKeys.langContry,
+  StoreKeys.id,
+  StoreKeys.name,
+  StoreKeys.email,
+  StoreKeys.phone,
+  StoreKeys.image,
+  StoreKeys.lang,
+] as const;
+
+/** The stored user id as text, as the back end expects it. */
+export const storedUserId = (): string => String(box.read(StoreKeys.id) ?? null);
+
+const asText = (value: unknown): string => String(value ?? null);
+
+export class ProfileController {
+  private readonly _repo: RepoImpl;
+  name = '';
+  mobile = '';
+  image = '';
+  /** A load has succeeded once. */
+  loaded = false;
+
+  private loggingOut = false;
+  private closed = false;
+  private editWatch?: IReactionDisposer;
+
+  constructor() {
+    this._repo = find(RepoImpl);
+    makeAutoObservable<ProfileController, '_repo' | 'loggingOut' | 'closed' | 'editWatch'>(this, {
+      _repo: false,
+      loggingOut: false,
+      closed: false,
+      editWatch: false,
+    });
+    void this.getProfileDetails();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.editWatch?.();
+    this.editWatch = undefined;
+  }
+
+  async getProfileDetails(): Promise<void> {
+    try {
+      const data = await this._repo.getProfileDetails(storedUserId());
+      if (!data) return;
+      const user = data.user;
+      if (data.status === 200 && user) {
+        runInAction(() => {
+          this.name = asText(user.name);
+          this.mobile = asText(user.mobile);
+          this.image = asText(user.image).trim();
+          this.loaded = true;
+        });
+      } else if (data.status === 201) {
+        debugLog(`${data.status} : ${data.msg}`);
+      } else {
+        debugLog('Something went wrong');
+      }
+    } catch {
+      // A failed load leaves the profile as it was.
+    }
+  }
+
+  /** Opens profile editing and reloads once the user has come back from it. */
+  openEditProfile(): void {
+    if (!nav.toNamed('/editProfile')) return;
+    const entry = nav.current;
+    this.editWatch?.();
+    this.editWatch = reaction(
+      () => entry !== undefined && nav.stack.includes(entry),
+      (open) => {
+        if (open) return;
+        this.editWatch?.();
+        this.editWatch = undefined;
+        if (!this.closed) void this.getProfileDetails();
+      },
+    );
+  }
+
+  openPage(route: string): void {
+    nav.toNamed(route);
+  }
+
+  /**
+   * Signs out and shows the sign-in page as the only page. The store is cleared first and the
+   * signed-out flag is on disk before the page changes, so a restart can never sign back in; a
+   * failing sign-out of the identity platform still ends on the sign-in page.
+   */
+  async logOut(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      await box.write(StoreKeys.isLogedIn, false);
+      for (const key of SIGNED_IN_KEYS) void box.remove(key);
+      stopPush();
+      try {
+        await (await identity()).signOut();
+      } catch (e) {
+        debugLog('sign-out failed', e);
+      }
+      await box.flush();
+    } finally {
+      nav.offAllNamed('/signIn');
+    }
+  }
+}

@@ -1,0 +1,26 @@
+// The profile page: the dashboard's last tab and the page of "/account".
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { tr } from '../../platform/i18n/i18n';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { Profile } from './Profile';
+import { ProfileController } from './ProfileController';
+
+const ProfilePage = observer(function ProfilePage() {
+  // Made here if nothing has made it yet, which starts the profile request.
+  find(ProfileController);
+  // Back shows on "/account" opened over another screen, not on the dashboard's tab at the bottom.
+  const entry = useRouteEntry();
+  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('profile'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
+      <Profile />
+    </Box>
+  );
+});
+
+export default ProfilePage;
