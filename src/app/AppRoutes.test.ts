@@ -3,6 +3,8 @@ import { AppRoutes } from './AppRoutes';
 import { registry } from '../platform/registry/registry';
 import { RepoImpl } from '../core/repository/RepoImpl';
 import { HttpService } from '../core/http/HttpService';
+import { LazyBinding } from '../platform/navigation/lazyPage';
+import type { Binding } from '../platform/navigation/navigator';
 
 const byName = (name: string) => AppRoutes.appRoutes().find((r) => r.name === name)!;
 
@@ -31,8 +33,10 @@ describe('AppRoutes', () => {
     ['/myCart', 'lazy'],
     ['/eventView', 'lazy'],
     ['/lalKitabScreen', 'now'],
-  ])('%s registers the repository %s', (name, mode) => {
-    registry.withOwner('t', () => byName(name).binding!.dependencies());
+  ])('%s registers the repository %s', async (name, mode) => {
+    const def = byName(name).binding!;
+    const binding: Binding = def instanceof LazyBinding ? await def.load() : def;
+    registry.withOwner('t', () => binding.dependencies());
     expect(registry.isRegistered(RepoImpl)).toBe(mode !== 'none');
     // A repository made now has already registered the HTTP service.
     expect(registry.isRegistered(HttpService)).toBe(mode === 'now');

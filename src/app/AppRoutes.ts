@@ -1,14 +1,12 @@
 // The table of named routes: name, page and binding of every screen opened by name.
-import type { RouteDef, Page } from '../platform/navigation/navigator';
-import { lazyPage } from '../platform/navigation/lazyPage';
+import type { Binding, RouteDef, Page } from '../platform/navigation/navigator';
+import { lazyBinding, lazyPage, type LazyBinding } from '../platform/navigation/lazyPage';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import * as b from './bindings/pendingBindings';
-import { SigninBinding } from '../features/signin/SigninBinding';
-import { OtpBinding } from '../features/otp/OtpBinding';
-import { ProfileBinding } from '../features/profile/ProfileBinding';
-import { EditProfileBinding } from '../features/profile/EditProfileBinding';
-import { HomeBinding } from '../features/home/HomeBinding';
-import { DeshboardBinding } from './dashboardBinding';
+
+// Bindings load with their feature's code, so start-up carries neither them nor the repository.
+const bind = <M>(load: () => Promise<M>, make: (m: M) => Binding): LazyBinding =>
+  lazyBinding(() => load().then(make));
+const pending = () => import('./bindings/pendingBindings');
 
 // Screens still to be built show a page titled with their route name.
 const placeholder: Page = lazyPage(() => import('../ui/PlaceholderPage'));
@@ -32,54 +30,148 @@ export class AppRoutes {
   static appRoutes(): RouteDef[] {
     return [
       { name: '/', page: SplashScreen },
-      { name: '/signIn', page: SignIn, binding: new SigninBinding() },
-      { name: '/otpVerify', page: OtpPage, binding: new OtpBinding() },
-      { name: '/deshboard', page: DeshboardPage, binding: new DeshboardBinding() },
-      { name: '/home', page: Home, binding: new HomeBinding() },
-      { name: '/horoscape', page: placeholder, binding: new b.HoroscopeBinding() },
+      {
+        name: '/signIn',
+        page: SignIn,
+        binding: bind(
+          () => import('../features/signin/SigninBinding'),
+          (m) => new m.SigninBinding(),
+        ),
+      },
+      {
+        name: '/otpVerify',
+        page: OtpPage,
+        binding: bind(
+          () => import('../features/otp/OtpBinding'),
+          (m) => new m.OtpBinding(),
+        ),
+      },
+      {
+        name: '/deshboard',
+        page: DeshboardPage,
+        binding: bind(
+          () => import('./dashboardBinding'),
+          (m) => new m.DeshboardBinding(),
+        ),
+      },
+      {
+        name: '/home',
+        page: Home,
+        binding: bind(
+          () => import('../features/home/HomeBinding'),
+          (m) => new m.HomeBinding(),
+        ),
+      },
+      { name: '/horoscape', page: placeholder, binding: bind(pending, (m) => new m.HoroscopeBinding()) },
       { name: '/astrologerList', page: placeholder },
       { name: '/myBooking', page: placeholder },
       { name: '/joinMeeting', page: placeholder },
       { name: '/videoCall', page: placeholder },
-      { name: '/horoscapeDetails', page: placeholder, binding: new b.HoroscopeDetailsBinding() },
-      { name: '/astroShop', page: placeholder, binding: new b.AstroShopBinding() },
-      { name: '/videoPage', page: placeholder, binding: new b.VideoListBinding() },
-      { name: '/videoPlayer', page: placeholder, binding: new b.VideoPlayerBinding() },
-      { name: '/videoReplyPage', page: placeholder, binding: new b.VideoCommentReplyBinding() },
-      { name: '/account', page: ProfilePage, binding: new ProfileBinding() },
+      {
+        name: '/horoscapeDetails',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.HoroscopeDetailsBinding()),
+      },
+      { name: '/astroShop', page: placeholder, binding: bind(pending, (m) => new m.AstroShopBinding()) },
+      { name: '/videoPage', page: placeholder, binding: bind(pending, (m) => new m.VideoListBinding()) },
+      { name: '/videoPlayer', page: placeholder, binding: bind(pending, (m) => new m.VideoPlayerBinding()) },
+      {
+        name: '/videoReplyPage',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.VideoCommentReplyBinding()),
+      },
+      {
+        name: '/account',
+        page: ProfilePage,
+        binding: bind(
+          () => import('../features/profile/ProfileBinding'),
+          (m) => new m.ProfileBinding(),
+        ),
+      },
       { name: '/langPage', page: Language },
       { name: '/selectLangPage', page: SelectLanguage },
-      { name: '/numerologyPage', page: placeholder, binding: new b.NumberologyBinding() },
-      { name: '/numerologyDetailsPage', page: placeholder, binding: new b.NumerologyDetailsBinding() },
-      { name: '/astrologyPage', page: placeholder, binding: new b.AstrologyBinding() },
-      { name: '/panchangPage', page: placeholder, binding: new b.PanchangBinding() },
-      { name: '/productList', page: placeholder, binding: new b.ProductListBinding() },
-      { name: '/productDetails', page: placeholder, binding: new b.ProductDetailsBinding() },
+      {
+        name: '/numerologyPage',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.NumberologyBinding()),
+      },
+      {
+        name: '/numerologyDetailsPage',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.NumerologyDetailsBinding()),
+      },
+      { name: '/astrologyPage', page: placeholder, binding: bind(pending, (m) => new m.AstrologyBinding()) },
+      { name: '/panchangPage', page: placeholder, binding: bind(pending, (m) => new m.PanchangBinding()) },
+      { name: '/productList', page: placeholder, binding: bind(pending, (m) => new m.ProductListBinding()) },
+      {
+        name: '/productDetails',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.ProductDetailsBinding()),
+      },
       { name: '/talkToAstrologer', page: placeholder },
       { name: '/career', page: placeholder },
       { name: '/finance', page: placeholder },
-      { name: '/matching', page: placeholder, binding: new b.MatchingBinding() },
-      { name: '/matchingDetails', page: placeholder, binding: new b.MatchingDetailsBinding() },
-      { name: '/talkToAstrologerForm', page: placeholder, binding: new b.TalkToAstrologerBinding() },
+      { name: '/matching', page: placeholder, binding: bind(pending, (m) => new m.MatchingBinding()) },
+      {
+        name: '/matchingDetails',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.MatchingDetailsBinding()),
+      },
+      {
+        name: '/talkToAstrologerForm',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.TalkToAstrologerBinding()),
+      },
       { name: '/timeSlot', page: placeholder },
-      { name: '/askQuestion', page: placeholder, binding: new b.AskQuestionBinding() },
-      { name: '/myCart', page: placeholder, binding: new b.CartListBinding() },
-      { name: '/editProfile', page: EditProfile, binding: new EditProfileBinding() },
-      { name: '/myOrderPage', page: placeholder, binding: new b.MyOrderBinding() },
-      { name: '/paymetGetway', page: placeholder, binding: new b.PaymentGetwayBinding() },
-      { name: '/kundliPage', page: placeholder, binding: new b.KundliBinding() },
-      { name: '/kundliDetails', page: placeholder, binding: new b.KundliDetailsBinding() },
-      { name: '/bookingDetails', page: placeholder, binding: new b.BookingDetailsBinding() },
+      { name: '/askQuestion', page: placeholder, binding: bind(pending, (m) => new m.AskQuestionBinding()) },
+      { name: '/myCart', page: placeholder, binding: bind(pending, (m) => new m.CartListBinding()) },
+      {
+        name: '/editProfile',
+        page: EditProfile,
+        binding: bind(
+          () => import('../features/profile/EditProfileBinding'),
+          (m) => new m.EditProfileBinding(),
+        ),
+      },
+      { name: '/myOrderPage', page: placeholder, binding: bind(pending, (m) => new m.MyOrderBinding()) },
+      {
+        name: '/paymetGetway',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.PaymentGetwayBinding()),
+      },
+      { name: '/kundliPage', page: placeholder, binding: bind(pending, (m) => new m.KundliBinding()) },
+      {
+        name: '/kundliDetails',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.KundliDetailsBinding()),
+      },
+      {
+        name: '/bookingDetails',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.BookingDetailsBinding()),
+      },
       { name: '/aboutUs', page: AboutUs },
       { name: '/privacyPolicy', page: PrivacyPolicy },
       { name: '/termCondition', page: TermCondition },
-      { name: '/enquiryForm', page: placeholder, binding: new b.EnquiryFormBinding() },
-      { name: '/myEnquiry', page: placeholder, binding: new b.MyEnquiryBinding() },
-      { name: '/myBookedEvent', page: placeholder, binding: new b.MyBookedEventBinding() },
-      { name: '/eventCategory', page: placeholder, binding: new b.EventCategoryBinding() },
-      { name: '/eventView', page: placeholder, binding: new b.EventViewBinding() },
-      { name: '/newPanchangScreen', page: placeholder, binding: new b.PanchangBinding() },
-      { name: '/lalKitabScreen', page: placeholder, binding: new b.LalKitabBinding() },
+      { name: '/enquiryForm', page: placeholder, binding: bind(pending, (m) => new m.EnquiryFormBinding()) },
+      { name: '/myEnquiry', page: placeholder, binding: bind(pending, (m) => new m.MyEnquiryBinding()) },
+      {
+        name: '/myBookedEvent',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.MyBookedEventBinding()),
+      },
+      {
+        name: '/eventCategory',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.EventCategoryBinding()),
+      },
+      { name: '/eventView', page: placeholder, binding: bind(pending, (m) => new m.EventViewBinding()) },
+      {
+        name: '/newPanchangScreen',
+        page: placeholder,
+        binding: bind(pending, (m) => new m.PanchangBinding()),
+      },
+      { name: '/lalKitabScreen', page: placeholder, binding: bind(pending, (m) => new m.LalKitabBinding()) },
     ];
   }
 }

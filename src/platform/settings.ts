@@ -23,6 +23,8 @@ export interface Settings {
   firebase: FirebaseSettings;
   authEmulatorUrl?: string;
   appCheckSiteKey?: string;
+  /** Web push certificate key of the Firebase project; the web gets a push token only with it. */
+  firebaseVapidKey?: string;
   smsSender: string;
   websiteUrl: string;
   samplePortraitUrl: string;
@@ -74,6 +76,7 @@ export function readSettings(env: Env): Settings {
     },
     authEmulatorUrl: opt('VITE_FIREBASE_AUTH_EMULATOR_URL'),
     appCheckSiteKey: opt('VITE_APPCHECK_SITE_KEY'),
+    firebaseVapidKey: opt('VITE_FIREBASE_VAPID_KEY'),
     smsSender: req('VITE_SMS_SENDER'),
     websiteUrl: req('VITE_WEBSITE_URL'),
     samplePortraitUrl: req('VITE_SAMPLE_PORTRAIT_URL'),

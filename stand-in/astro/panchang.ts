@@ -1,6 +1,7 @@
 // The day's panchang and hora table for a date and a place, worked out from rough sun and moon positions.
 import names from '../fixtures/panchang-names.json' with { type: 'json' };
 import type { Handler, StandInAnswer, StandInRequest } from '../types';
+import type { Birth } from './birthChart';
 import {
   DAY_MS,
   elongation,
@@ -11,16 +12,7 @@ import {
   sunriseSunset,
 } from './sky';
 
-export interface BirthInput {
-  day: number;
-  month: number;
-  year: number;
-  hour: number;
-  min: number;
-  lat: number;
-  lon: number;
-  tzone: number;
-}
+export type BirthInput = Birth;
 
 const refused = (msg: string): StandInAnswer => ({ status: 400, body: { status: false, msg } });
 

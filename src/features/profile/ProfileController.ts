@@ -83,16 +83,19 @@ export class ProfileController {
   /** Opens profile editing and reloads once the user has come back from it. */
   openEditProfile(): void {
     if (!nav.toNamed('/editProfile')) return;
-    const entry = nav.current;
     this.editWatch?.();
+    // The page may open a moment later, once its code is here: watch for it to open, then to leave.
+    let opened = false;
     this.editWatch = reaction(
-      () => entry !== undefined && nav.stack.includes(entry),
+      () => nav.stack.some((e) => e.name === '/editProfile'),
       (open) => {
-        if (open) return;
+        if (open) return void (opened = true);
+        if (!opened) return;
         this.editWatch?.();
         this.editWatch = undefined;
         if (!this.closed) void this.getProfileDetails();
       },
+      { fireImmediately: true },
     );
   }
 

@@ -19,7 +19,9 @@ export const SplashScreen = observer(function SplashScreen() {
     performance.mark('splash-mounted');
     void box.writeIfAbsent(StoreKeys.isLogedIn, false);
     // Fetch the next screen's code while the splash shows.
-    void nav.route('/signIn')?.page.preload?.();
+    void nav
+      .preload(box.read<boolean>(StoreKeys.isLogedIn) === true ? '/deshboard' : '/signIn')
+      .catch(() => {});
     const timer = window.setTimeout(checkifLogedIn, SPLASH_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, []);

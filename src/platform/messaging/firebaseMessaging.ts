@@ -1,6 +1,7 @@
 // Messaging adapter over the Capacitor Firebase Messaging plugin (FCM on devices, the web SDK in browsers).
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { settings } from '../settings';
 import type { MessageHandler, Messaging, PushMessage } from './messaging';
 
 type PluginNotification = { title?: string; body?: string; data?: unknown };
@@ -17,8 +18,10 @@ export class FirebaseMessagingAdapter implements Messaging {
     const { receive } = await FirebaseMessaging.requestPermissions();
     if (receive !== 'granted') return '';
     if (Capacitor.isNativePlatform()) return (await FirebaseMessaging.getToken()).token ?? '';
+    const vapidKey = settings().firebaseVapidKey;
+    if (!vapidKey) return '';
     const serviceWorkerRegistration = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
-    return (await FirebaseMessaging.getToken({ serviceWorkerRegistration })).token ?? '';
+    return (await FirebaseMessaging.getToken({ vapidKey, serviceWorkerRegistration })).token ?? '';
   }
 
   onForegroundMessage(handler: MessageHandler): () => void {

@@ -1,5 +1,6 @@
 // Push messaging port: received messages, the device token and the background handler registration.
 import { debugLog } from '../log';
+import { devEventsEnabled } from '../device/devEvents';
 
 export interface PushMessage {
   notification?: { title?: string | null; body?: string | null } | null;
@@ -37,7 +38,6 @@ let instance: Promise<Messaging> | undefined;
 /** The messaging platform: the stand-in's simulated messages in local runs, Firebase otherwise. */
 export function messaging(): Promise<Messaging> {
   instance ??= (async () => {
-    const { devEventsEnabled } = await import('../device/devEvents');
     if (devEventsEnabled()) return new (await import('./devMessaging')).DevMessaging();
     return new (await import('./firebaseMessaging')).FirebaseMessagingAdapter();
   })();

@@ -119,3 +119,48 @@ describe('Navigator', () => {
     expect(registry.find(Ctl)).toBe(a);
   });
 });
+
+describe('Navigator with bindings loaded on demand', () => {
+  it('opens the route once its binding code is here, and at once after that', async () => {
+    const { LazyBinding } = await import('./lazyPage');
+    const registry = new Registry();
+    const nav = new Navigator(registry);
+    let made = 0;
+    const lazy = new LazyBinding(async () => ({ dependencies: () => void made++ }));
+    nav.setRoutes([
+      { name: '/', page },
+      { name: '/late', page, binding: lazy },
+    ]);
+    nav.offAllNamed('/');
+    expect(nav.toNamed('/late', ['x'])).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late']));
+    expect([made, nav.arguments]).toEqual([1, ['x']]);
+    nav.back();
+    nav.toNamed('/late');
+    // The code is here now: the route opens at once.
+    expect([made, names(nav)]).toEqual([2, ['/', '/late']]);
+  });
+
+  it('a binding whose code fails to load opens nothing and can be tried again', async () => {
+    const { LazyBinding } = await import('./lazyPage');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const nav = new Navigator(new Registry());
+    let fail = true;
+    const lazy = new LazyBinding(async () => {
+      if (fail) throw new Error('offline');
+      return { dependencies: () => {} };
+    });
+    nav.setRoutes([
+      { name: '/', page },
+      { name: '/late', page, binding: lazy },
+    ]);
+    nav.offAllNamed('/');
+    nav.toNamed('/late');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(names(nav)).toEqual(['/']);
+    fail = false;
+    nav.toNamed('/late');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late']));
+  });
+});

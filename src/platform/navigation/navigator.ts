@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugLog } from '../log';
 import { registry as defaultRegistry, type Registry } from '../registry/registry';
+import { LazyBinding } from './lazyPage';
 
 export interface Binding {
   dependencies(): void;
@@ -14,7 +15,7 @@ export type Page = ComponentType & { preload?: () => Promise<unknown> };
 export interface RouteDef {
   name: string;
   page: Page;
-  binding?: Binding;
+  binding?: Binding | LazyBinding;
 }
 
 export interface RouteEntry {
@@ -86,6 +87,14 @@ export class Navigator {
     return true;
   }
 
+  /** Fetches a route's page and binding code ahead of its opening. */
+  preload(name: string): Promise<unknown> {
+    const def = this.routes.get(name);
+    if (!def) return Promise.resolve();
+    const binding = def.binding instanceof LazyBinding ? def.binding.load() : undefined;
+    return Promise.all([def.page.preload?.(), binding]);
+  }
+
   /** Called by the view when an entry's page has rendered for the first time. */
   rendered(key: string): void {
     this.registry.ownerRendered(key);
@@ -99,13 +108,23 @@ export class Navigator {
     }
     if (mode === 'push' && this.current?.name === name) return false;
 
+    // A binding whose code is not here yet: open once it is (and the page's code with it).
+    const binding = def.binding instanceof LazyBinding ? def.binding.ready : def.binding;
+    if (def.binding instanceof LazyBinding && !binding) {
+      this.preload(name).then(
+        () => this.open(name, args, mode),
+        (e: unknown) => debugLog(`navigation: code of "${name}" could not be loaded`, e),
+      );
+      return true;
+    }
+
     const leaving =
       mode === 'replaceAll' ? [...this.stack] : mode === 'replace' && this.current ? [this.current] : [];
     for (const e of leaving) this.registry.markForRemoval(e.key);
 
     const key = `r${this.nextKey++}`;
     try {
-      this.registry.withOwner(key, () => def.binding?.dependencies());
+      this.registry.withOwner(key, () => binding?.dependencies());
     } catch (e) {
       debugLog(`navigation: binding of "${name}" failed`, e);
       this.registry.removeOwner(key);
