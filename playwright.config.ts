@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/lib.mjs';
+import { chromiumMissing, findChromium } from './scripts/lib.mjs';
 
 const executablePath = findChromium();
+// Never a downloaded browser: without Debian's Chromium (or CHROMIUM_PATH) the browser tests cannot run.
+if (!executablePath) throw new Error(chromiumMissing);
 const port = 5174;
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 // Starts the stand-in services in-process on a free port and points the app's settings at them.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { StandIn } from '../../stand-in/server';
 import { overrideSettings, settings } from '../platform/settings';
 import { registry } from '../platform/registry/registry';
@@ -25,4 +25,14 @@ export function startStandIn(): { standIn: StandIn; log: () => string[] } {
     );
   });
   return { standIn, log: () => lines };
+}
+
+/** The one request sent to `path` was a POST of exactly `raw`, as JSON, or of no body at all. */
+export function expectPosted(standIn: StandIn, path: string, raw: string): void {
+  const [req] = standIn.requestsTo(path);
+  expect([req.method, req.rawBody, req.headers['content-type']]).toEqual([
+    'POST',
+    raw,
+    raw ? 'application/json' : undefined,
+  ]);
 }

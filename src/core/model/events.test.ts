@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../../test/standIn';
+import { expectPosted, startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
 import {
   CheckSlotData,
@@ -146,12 +146,7 @@ describe('event and consultation requests on the wire', () => {
     ],
   ])('%s', async (_, call, path, raw, readBack) => {
     expect(await call(new RepoImpl())).toEqual(readBack);
-    const [req] = standIn.requestsTo(path);
-    expect([req.method, req.rawBody, req.headers['content-type']]).toEqual([
-      'POST',
-      raw,
-      raw ? 'application/json' : undefined,
-    ]);
+    expectPosted(standIn, path, raw);
   });
 
   it('keeps enquiries and bookings: a stored enquiry is listed, a booked slot is taken and listed', async () => {

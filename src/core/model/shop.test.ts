@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../../test/standIn';
+import { expectPosted, startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
 import { CartItemData, CategoryData, OrderListData, ProductByCategoryData, ProductListData } from './shop';
 import categories from '../../../stand-in/fixtures/shop-categories.json';
@@ -89,12 +89,7 @@ describe('shop requests on the wire', () => {
     ],
   ])('%s', async (_, call, path, raw, readBack) => {
     expect(await call(new RepoImpl())).toEqual(readBack);
-    const [req] = standIn.requestsTo(path);
-    expect([req.method, req.rawBody, req.headers['content-type']]).toEqual([
-      'POST',
-      raw,
-      raw ? 'application/json' : undefined,
-    ]);
+    expectPosted(standIn, path, raw);
   });
 
   it('keeps the cart between calls: added, listed, removed by the id read back, then ordered', async () => {

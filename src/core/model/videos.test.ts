@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../../test/standIn';
+import { expectPosted, startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
 import { SingleVideoData, VideoCommentData, VideoCommentReplyData, VideosData } from './videos';
 import videos from '../../../stand-in/fixtures/videos.json';
@@ -72,12 +72,7 @@ describe('video requests on the wire', () => {
     ],
   ])('%s', async (_, call, path, raw, readBack) => {
     expect(await call(new RepoImpl())).toEqual(readBack);
-    const [req] = standIn.requestsTo(path);
-    expect([req.method, req.rawBody, req.headers['content-type']]).toEqual([
-      'POST',
-      raw,
-      raw ? 'application/json' : undefined,
-    ]);
+    expectPosted(standIn, path, raw);
   });
 
   it('keeps posted comments and replies: the comment leads its video’s list and takes replies', async () => {
