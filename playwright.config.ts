@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumMissing, findChromium } from './scripts/lib.mjs';
+import { chromiumArgs, chromiumMissing, findChromium } from './scripts/lib.mjs';
 
 const executablePath = findChromium();
 // Never a downloaded browser: without Debian's Chromium (or CHROMIUM_PATH) the browser tests cannot run.
@@ -19,14 +19,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     trace: 'retain-on-failure',
   },

@@ -30,3 +30,13 @@ export function findChromium() {
 
 export const chromiumMissing =
   "No Chromium found. Install Debian's package (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.";
+
+/** Chromium flags for a closed network: no background traffic that this machine would refuse. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
