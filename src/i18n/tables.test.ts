@@ -46,3 +46,13 @@ describe('translation tables', () => {
     expect(table.confirmation_pay_message).toContain('500');
   });
 });
+
+describe('our own keys', () => {
+  it('never reuse a table key and carry all three languages', async () => {
+    const { ownKeys } = await import('./ownKeys');
+    for (const [key, text] of Object.entries(ownKeys)) {
+      expect(en_US).not.toHaveProperty(key);
+      expect(text.en && text.hi && text.bn, key).toBeTruthy();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 // Request bodies as ordered entries, written with reals that always carry a fraction part (28 as 28.0).
+import { realText } from '../model/json';
 
 /** A real number: written as 28.0 when whole, unlike a plain integer. */
 export class Real {
@@ -14,8 +15,7 @@ export type Body = ReadonlyArray<readonly [string, BodyValue]>;
 function writeValue(key: string, v: BodyValue): string {
   if (v instanceof Real) {
     if (!Number.isFinite(v.value)) throw new Error(`"${key}" is not a finite number`);
-    const text = String(v.value);
-    return /[.eE]/.test(text) ? text : `${text}.0`;
+    return realText(v.value);
   }
   if (typeof v === 'number') {
     if (!Number.isSafeInteger(v)) throw new Error(`"${key}" is not a whole number`);

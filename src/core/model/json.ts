@@ -146,6 +146,23 @@ export function parseDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/**
+ * A real as the peers expect it: the shortest text that reads back to the same value, with ".0" after a
+ * whole value (28.6139, 5.5, 1.0, -4.0). Throws on a non-finite number, which no peer can read.
+ */
+export function realText(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`${value} is not a finite number`);
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/** A whole number written as ASCII digits with an optional sign ("09" gives 9), or null ("", " 9", "9.0"). */
+export function parseWhole(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isString = (v: unknown): v is string => typeof v === 'string';

@@ -8,11 +8,10 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { PickedImage } from '../../core/http/HttpService';
 import { Utils } from '../../utils/utils';
+import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from './ProfileController';
 
 export const ADDRESS_MAX_LENGTH = 180;
-
-const INVALID_NAME_CHARACTER = /[!@#<>?:_~;[\]\\|=+)(*&^%"`0-9-]/;
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -73,8 +72,7 @@ export class EditProfileController {
   }
 
   validateName(value: string): string | undefined {
-    if (value.length === 0) return tr('validate_name');
-    return INVALID_NAME_CHARACTER.test(value) ? tr('validate_vaild_name') : undefined;
+    return validateName(value);
   }
 
   validateEmail(value: string): string | undefined {
