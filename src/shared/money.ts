@@ -1,0 +1,12 @@
+// Prices travel as texts in rupees; sums are decimal numbers written as a real's text (1500.0); the
+// payment gateway takes whole paise.
+import { parseDecimal, realText } from '../core/model/json';
+
+/** A price text as rupees, or null when it is not a decimal number. */
+export const parsePrice = (text: string): number | null => parseDecimal(text);
+
+/** A rupee amount as the peers write it: 1500 gives "1500.0". */
+export const amountText = (rupees: number): string => realText(rupees);
+
+/** Rupees to whole paise, rounded to the nearest paisa so 19.99 gives 1999, not 1998.9999. */
+export const toPaise = (rupees: number): number => Math.round(rupees * 100);
