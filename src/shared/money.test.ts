@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, parsePrice, toPaise } from './money';
+import { amountText, parsePrice, sumRupees, toPaise } from './money';
 
 describe('money', () => {
   it.each([
@@ -13,7 +13,8 @@ describe('money', () => {
 
   it('writes sums as reals and converts to paise without float drift', () => {
     expect(amountText(1500)).toBe('1500.0');
-    expect(amountText(0.1 + 0.2)).toBe('0.30000000000000004');
+    expect(amountText(sumRupees([19.99, 10.01]))).toBe('30.0');
+    expect(amountText(sumRupees([0.1, 0.2]))).toBe('0.3');
     expect(toPaise(19.99)).toBe(1999);
     expect(toPaise(1500)).toBe(150000);
   });

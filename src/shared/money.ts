@@ -10,3 +10,7 @@ export const amountText = (rupees: number): string => realText(rupees);
 
 /** Rupees to whole paise, rounded to the nearest paisa so 19.99 gives 1999, not 1998.9999. */
 export const toPaise = (rupees: number): number => Math.round(rupees * 100);
+
+/** The sum of rupee amounts, added in paise so 19.99 + 10.01 is 30, not 30.000000000000004. */
+export const sumRupees = (amounts: readonly number[]): number =>
+  amounts.reduce((total, rupees) => total + toPaise(rupees), 0) / 100;
