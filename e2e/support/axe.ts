@@ -1,0 +1,19 @@
+// Accessibility check of the current screen: no serious or critical axe violation.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Elements whose colours the design fixes and which fail contrast carry `data-contrast-fixed`; they are
+ * left out of the contrast rule only, every other rule still checks them.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const contrast = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude('[data-contrast-fixed]')
+    .analyze();
+  const serious = [...rest.violations, ...contrast.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
