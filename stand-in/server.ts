@@ -9,6 +9,7 @@ import { astroRoutes, checkAstroAuth } from './astro/routes';
 import { geoSearch } from './geo/routes';
 
 const publicDir = new URL('./public/', import.meta.url).pathname;
+const fakeCheckoutScript = new URL('./checkout/checkout.js', import.meta.url).pathname;
 const mime: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -27,6 +28,8 @@ export interface StandInOptions {
 export class StandIn {
   readonly requests: RecordedRequest[] = [];
   readonly faults = new Map<string, Fault>();
+  /** Openings of the fake checkout, with their options as the app passed them (functions left out). */
+  readonly checkouts: unknown[] = [];
   backend = new BackendState();
   private server?: Server;
   private hanging = new Set<ServerResponse>();
@@ -55,15 +58,25 @@ export class StandIn {
     await new Promise<void>((r) => (this.server ? this.server.close(() => r()) : r()));
   }
 
-  /** Switches a fault on for a path such as "/api/get-profile"; null switches it off. */
-  setFault(path: string, fault: Fault | null): void {
-    if (fault) this.faults.set(path, fault);
-    else this.faults.delete(path);
+  /**
+   * Switches a fault on for a path such as "/api/get-profile"; null switches it off. With a user id it
+   * applies only to requests whose "user_id" is that id, so parallel tests keep their own faults.
+   */
+  setFault(path: string, fault: Fault | null, userId?: string): void {
+    const key = userId === undefined ? path : `${path}#${userId}`;
+    if (fault) this.faults.set(key, fault);
+    else this.faults.delete(key);
+  }
+
+  private faultFor(path: string, rawBody: Buffer): Fault | undefined {
+    const userId = userIdInBody(rawBody);
+    return (userId !== undefined ? this.faults.get(`${path}#${userId}`) : undefined) ?? this.faults.get(path);
   }
 
   reset(): void {
     this.faults.clear();
     this.requests.length = 0;
+    this.checkouts.length = 0;
     this.backend = new BackendState();
   }
 
@@ -95,6 +108,10 @@ export class StandIn {
     const rawBody = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return this.control(req.method ?? '', url, rawBody, res);
     if (url.pathname === '/__device/events') return this.openDeviceStream(res);
+    if (req.method === 'GET' && url.pathname === '/checkout/v1/checkout.js') {
+      const code = await readFile(fakeCheckoutScript);
+      return void res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(code);
+    }
 
     if (
       req.method === 'GET' &&
@@ -111,7 +128,7 @@ export class StandIn {
       rawBody: rawBody.toString('utf8'),
     });
 
-    const fault = this.faults.get(url.pathname);
+    const fault = this.faultFor(url.pathname, rawBody);
     if (fault?.kind === 'hang') {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
@@ -178,7 +195,8 @@ export class StandIn {
     const path = url.pathname.slice('/__control/'.length);
     const body = rawBody.length > 0 ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {};
     if (path === 'faults' && method === 'POST') {
-      this.setFault(String(body.path), (body.fault as Fault | null) ?? null);
+      const userId = body.userId === undefined ? undefined : String(body.userId);
+      this.setFault(String(body.path), (body.fault as Fault | null) ?? null, userId);
     } else if (path === 'faults' && method === 'DELETE') {
       this.faults.clear();
     } else if (path === 'requests' && method === 'GET') {
@@ -192,12 +210,27 @@ export class StandIn {
       return send(res, {
         body: { delivered: this.sendDeviceEvent({ type: 'push', message: body.message }) },
       });
+    } else if (path === 'checkouts' && method === 'POST') {
+      this.checkouts.push(body);
+    } else if (path === 'checkouts' && method === 'GET') {
+      return send(res, { body: this.checkouts });
     } else if (path === 'reset' && method === 'POST') {
       this.reset();
     } else {
       return send(res, { status: 404, body: { message: 'unknown control' } });
     }
     send(res, { body: { ok: true } });
+  }
+}
+
+/** The "user_id" of a JSON body, as text; none for other bodies. */
+function userIdInBody(rawBody: Buffer): string | undefined {
+  if (rawBody.length === 0 || rawBody[0] !== 0x7b) return undefined;
+  try {
+    const id = (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>).user_id;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
   }
 }
 

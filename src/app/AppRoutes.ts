@@ -21,6 +21,7 @@ const AboutUs = lazyPage(() => infoPages().then((m) => ({ default: m.AboutUs }))
 const PrivacyPolicy = lazyPage(() => infoPages().then((m) => ({ default: m.PrivacyPolicy })));
 const TermCondition = lazyPage(() => infoPages().then((m) => ({ default: m.TermCondition })));
 const DeshboardPage = lazyPage(() => import('./dashboard'));
+const PaymentGetway = lazyPage(() => import('../features/payment/PaymentGetway'));
 const languagePages = () => import('../features/language/LanguagePages');
 const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
@@ -136,8 +137,11 @@ export class AppRoutes {
       { name: '/myOrderPage', page: placeholder, binding: bind(pending, (m) => new m.MyOrderBinding()) },
       {
         name: '/paymetGetway',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.PaymentGetwayBinding()),
+        page: PaymentGetway,
+        binding: bind(
+          () => import('../features/payment/PaymentGetwayBinding'),
+          (m) => new m.PaymentGetwayBinding(),
+        ),
       },
       { name: '/kundliPage', page: placeholder, binding: bind(pending, (m) => new m.KundliBinding()) },
       {

@@ -14,6 +14,81 @@ export const ownKeys: Record<string, OwnText> = {
   // panchang
 
   // shop, cart and payment
+  payment_nothing_to_pay: {
+    en: 'There is nothing to pay on this page.',
+    hi: 'इस पृष्ठ पर भुगतान के लिए कुछ नहीं है।',
+    bn: 'এই পাতায় পরিশোধ করার কিছু নেই।',
+  },
+  payment_invalid_price: {
+    en: 'The amount @price cannot be paid: it is not an amount in rupees and paise.',
+    hi: 'राशि @price का भुगतान नहीं हो सकता: यह रुपये और पैसे में सही राशि नहीं है।',
+    bn: '@price পরিমাণটি পরিশোধ করা যাবে না: এটি টাকা ও পয়সায় সঠিক পরিমাণ নয়।',
+  },
+  payment_checkout_unavailable: {
+    en: 'The payment window could not be opened. Check your connection and tap Continue again.',
+    hi: 'भुगतान विंडो नहीं खुल सकी। अपना कनेक्शन जाँचें और फिर से जारी रखें दबाएँ।',
+    bn: 'পেমেন্ট উইন্ডো খোলা যায়নি। সংযোগ দেখে আবার চালিয়ে যান চাপুন।',
+  },
+  payment_recording: {
+    en: 'Payment received. Recording it…',
+    hi: 'भुगतान मिल गया। इसे दर्ज किया जा रहा है…',
+    bn: 'পেমেন্ট পাওয়া গেছে। এটি নথিভুক্ত হচ্ছে…',
+  },
+  payment_not_recorded: {
+    en: 'Your payment was received but is not yet recorded.',
+    hi: 'आपका भुगतान मिल गया है, पर अभी दर्ज नहीं हुआ है।',
+    bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু এখনও নথিভুক্ত হয়নি।',
+  },
+  payment_server_said: {
+    en: 'The server answered: @msg',
+    hi: 'सर्वर का उत्तर: @msg',
+    bn: 'সার্ভারের উত্তর: @msg',
+  },
+  payment_not_recorded_hint: {
+    en: 'Retry records it without charging you again.',
+    hi: 'पुनः प्रयास करने पर यह दोबारा शुल्क लिए बिना दर्ज होगा।',
+    bn: 'আবার চেষ্টা করলে আবার টাকা না কেটেই এটি নথিভুক্ত হবে।',
+  },
+  payment_retry: {
+    en: 'Retry',
+    hi: 'पुनः प्रयास करें',
+    bn: 'আবার চেষ্টা করুন',
+  },
+  payment_booking_recorded: {
+    en: 'Your consultation is booked.',
+    hi: 'आपका परामर्श बुक हो गया है।',
+    bn: 'আপনার পরামর্শ বুক হয়েছে।',
+  },
+  payment_order_recorded: {
+    en: 'Your order is recorded.',
+    hi: 'आपका ऑर्डर दर्ज हो गया है।',
+    bn: 'আপনার অর্ডার নথিভুক্ত হয়েছে।',
+  },
+  payment_type: {
+    en: 'Type',
+    hi: 'प्रकार',
+    bn: 'ধরন',
+  },
+  payment_leave_title: {
+    en: 'Payment not yet recorded',
+    hi: 'भुगतान अभी दर्ज नहीं हुआ',
+    bn: 'পেমেন্ট এখনও নথিভুক্ত হয়নি',
+  },
+  payment_leave_message: {
+    en: 'The payment stays saved on this phone, and your next checkout offers to record it. Leave this page?',
+    hi: 'भुगतान इस फ़ोन पर सहेजा रहेगा, और अगले चेकआउट पर इसे दर्ज करने का विकल्प मिलेगा। क्या यह पृष्ठ छोड़ें?',
+    bn: 'পেমেন্টটি এই ফোনে সংরক্ষিত থাকবে, আর পরের চেকআউটে এটি নথিভুক্ত করার সুযোগ পাবেন। এই পাতা ছেড়ে যাবেন?',
+  },
+  payment_leave: {
+    en: 'Leave',
+    hi: 'छोड़ें',
+    bn: 'ছেড়ে যান',
+  },
+  payment_stay: {
+    en: 'Stay',
+    hi: 'रुकें',
+    bn: 'থাকুন',
+  },
 
   // events and enquiries
 

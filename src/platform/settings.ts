@@ -16,6 +16,8 @@ export interface Settings {
   astroApiKey: string;
   geoBaseUrl: string;
   razorpayKey: string;
+  /** Address of the payment gateway's hosted checkout script (https; http only on loopback). */
+  checkoutScriptUrl: string;
   zegoAppId: string;
   zegoAppSign: string;
   contactNumber: string;
@@ -38,6 +40,7 @@ export class SettingsError extends Error {}
 
 export function readSettings(env: Env): Settings {
   const missing: string[] = [];
+  const bad: string[] = [];
   const req = (name: string): string => {
     const v = env[name];
     if (typeof v !== 'string' || v.trim() === '') {
@@ -58,6 +61,7 @@ export function readSettings(env: Env): Settings {
     astroApiKey: req('VITE_ASTRO_API_KEY'),
     geoBaseUrl: req('VITE_GEO_BASE_URL'),
     razorpayKey: req('VITE_RAZORPAY_KEY'),
+    checkoutScriptUrl: scriptUrl(req('VITE_CHECKOUT_SCRIPT_URL'), bad),
     zegoAppId: req('VITE_ZEGO_APP_ID'),
     zegoAppSign: req('VITE_ZEGO_APP_SIGN'),
     contactNumber: req('VITE_CONTACT_NUMBER'),
@@ -83,7 +87,25 @@ export function readSettings(env: Env): Settings {
     devDeviceEventsUrl: opt('VITE_DEV_DEVICE_EVENTS_URL'),
   };
   if (missing.length > 0) throw new SettingsError(`Missing build-time settings: ${missing.join(', ')}`);
+  if (bad.length > 0) throw new SettingsError(bad.join('; '));
   return settings;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// A script that runs with the app's rights comes over https; plain http only from this machine.
+function scriptUrl(text: string, bad: string[]): string {
+  if (text === '') return text;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    bad.push(`VITE_CHECKOUT_SCRIPT_URL is not an address: ${text}`);
+    return text;
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  if (!secure) bad.push(`VITE_CHECKOUT_SCRIPT_URL must use https outside loopback: ${text}`);
+  return text;
 }
 
 let cached: Settings | undefined;

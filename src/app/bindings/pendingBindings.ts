@@ -35,7 +35,6 @@ export class TalkToAstrologerBinding extends RepoNowBinding {}
 export class AskQuestionBinding extends RepoLazyBinding {}
 export class CartListBinding extends RepoLazyBinding {}
 export class MyOrderBinding extends RepoNowBinding {}
-export class PaymentGetwayBinding extends RepoNowBinding {}
 export class KundliBinding extends RepoNowBinding {}
 export class KundliDetailsBinding extends RepoNowBinding {}
 export class BookingDetailsBinding extends RepoLazyBinding {}

@@ -3,10 +3,31 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Navigator } from './navigator';
 
+type BackInterceptor = () => boolean;
+const interceptors: BackInterceptor[] = [];
+
+/**
+ * Lets a page handle a back press itself (an open payment checkout, say): the newest interceptor that
+ * returns true consumes it and no route is popped. Returns the removal.
+ */
+export function interceptBack(handler: BackInterceptor): () => void {
+  interceptors.push(handler);
+  return () => {
+    const i = interceptors.lastIndexOf(handler);
+    if (i >= 0) interceptors.splice(i, 1);
+  };
+}
+
+/** A back press: an interceptor's, else the navigator's; false when nothing was left to go back to. */
+export function pressBack(navigator: Navigator): boolean {
+  for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return true;
+  return navigator.back();
+}
+
 export function installBackHandling(navigator: Navigator): void {
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', () => {
-      if (!navigator.back()) void App.exitApp();
+      if (!pressBack(navigator)) void App.exitApp();
     });
     return;
   }
@@ -14,7 +35,7 @@ export function installBackHandling(navigator: Navigator): void {
   const arm = () => window.history.pushState({ kelmoraGuard: true }, '');
   arm();
   window.addEventListener('popstate', () => {
-    navigator.back();
+    pressBack(navigator);
     arm();
   });
 }

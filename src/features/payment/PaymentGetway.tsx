@@ -1,0 +1,236 @@
+// The payment page: payer's name, mobile number and e-mail, then the hosted checkout; afterwards the
+// payment's record (or what is missing for it).
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  Alert,
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { useRouteArguments, useRouteEntry } from '../../platform/navigation/RouterView';
+import { interceptBack } from '../../platform/navigation/backButton';
+import { tr, trParams } from '../../platform/i18n/i18n';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
+import { CustomText } from '../../ui/CustomText';
+import { MOBILE_MAX_LENGTH, PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
+import { PaymentGetwayState } from './PaymentGetwayState';
+
+const fields: {
+  field: PaymentField;
+  label: string;
+  hint: string;
+  value: (c: PaymentGetwayController) => string;
+  input: { inputMode: 'text' | 'tel' | 'email'; autoComplete: string; maxLength?: number; type?: string };
+}[] = [
+  {
+    field: 'name',
+    label: 'name',
+    hint: 'validate_name',
+    value: (c) => c.nameController,
+    input: { inputMode: 'text', autoComplete: 'name' },
+  },
+  {
+    field: 'mobile',
+    label: 'mobile_no',
+    hint: 'validate_mobile',
+    value: (c) => c.mobileController,
+    input: { inputMode: 'tel', autoComplete: 'tel-national', maxLength: MOBILE_MAX_LENGTH, type: 'tel' },
+  },
+  {
+    field: 'email',
+    label: 'email',
+    hint: 'please_enter_your_email',
+    value: (c) => c.emailController,
+    input: { inputMode: 'email', autoComplete: 'email', type: 'email' },
+  },
+];
+
+const PaymentForm = observer(function PaymentForm({
+  controller,
+  state,
+}: {
+  controller: PaymentGetwayController;
+  state: PaymentGetwayState;
+}) {
+  const [touched, setTouched] = useState<Set<PaymentField>>(() => new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const inputs = useRef<Partial<Record<PaymentField, HTMLInputElement | null>>>({});
+  const errors = controller.errors;
+
+  const onContinue = () => {
+    setSubmitted(true);
+    if (!controller.isValid) {
+      const first = fields.find(({ field }) => errors[field] !== undefined);
+      if (first) inputs.current[first.field]?.focus();
+      return;
+    }
+    void state.openCheckout(
+      controller.nameController,
+      controller.mobileController,
+      controller.emailController,
+    );
+  };
+
+  const notice = state.notice;
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onContinue();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {fields.map(({ field, label, hint, value, input }) => {
+        const error = submitted || touched.has(field) ? errors[field] : undefined;
+        return (
+          <TextField
+            key={field}
+            name={field}
+            label={tr(label)}
+            placeholder={tr(hint)}
+            value={value(controller)}
+            onChange={(e) => {
+              controller.setField(field, e.target.value);
+              setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+            }}
+            inputRef={(el: HTMLInputElement | null) => {
+              inputs.current[field] = el;
+            }}
+            error={error !== undefined}
+            helperText={error}
+            fullWidth
+            slotProps={{ htmlInput: input }}
+            sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+          />
+        );
+      })}
+      <Box sx={{ mt: 1 }}>
+        <CustomButtonWidgets text={tr('continue')} onTap={onContinue} />
+      </Box>
+      {notice && (
+        <Alert severity="error" role="alert">
+          {notice.kind === 'invalidPrice'
+            ? trParams('payment_invalid_price', { price: JSON.stringify(notice.price) })
+            : tr('payment_checkout_unavailable')}
+        </Alert>
+      )}
+    </Box>
+  );
+});
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
+      <CustomText text={`${label}:`} fontWeight={600} />
+      <CustomText text={value} sx={{ wordBreak: 'break-all' }} />
+    </Box>
+  );
+}
+
+const PaymentRecord = observer(function PaymentRecord({ state }: { state: PaymentGetwayState }) {
+  const args = state.args;
+  if (state.phase === 'recording')
+    return (
+      <Box role="status">
+        <CustomText text={tr('payment_recording')} />
+        <Row label={tr('payment_id')} value={state.paymentId} />
+      </Box>
+    );
+  if (state.phase === 'notRecorded')
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Alert severity="warning" role="alert">
+          <Box>{tr('payment_not_recorded')}</Box>
+          <Box data-testid="pending-payment-id">
+            {tr('payment_id')}: {state.paymentId}
+          </Box>
+          {state.refusal !== '' && <Box>{trParams('payment_server_said', { msg: state.refusal })}</Box>}
+          <Box sx={{ mt: 1 }}>{tr('payment_not_recorded_hint')}</Box>
+        </Alert>
+        <CustomButtonWidgets text={tr('payment_retry')} onTap={() => void state.retry()} />
+      </Box>
+    );
+  return (
+    <Box data-testid="payment-recorded">
+      <Alert severity="success" sx={{ mb: 2 }}>
+        {tr(args?.route === 'slotBooking' ? 'payment_booking_recorded' : 'payment_order_recorded')}
+      </Alert>
+      {args?.route === 'slotBooking' && (
+        <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 2, p: 2, boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
+          <CustomText text={tr('booking_details')} fontWeight={700} size={18} sx={{ mb: 1 }} />
+          <Row label={tr('name')} value={args.name} />
+          <Row label={tr('payment_type')} value={args.type} />
+          <Row label={tr('booking_date')} value={args.bookingDate} />
+          <Row label={tr('booking_time')} value={args.bookingTime} />
+          <Row label={tr('price')} value={`₹ ${args.price}`} />
+          <Row label={tr('payment_id')} value={state.paymentId} />
+        </Box>
+      )}
+      {args?.route === 'cart' && <Row label={tr('payment_id')} value={state.paymentId} />}
+    </Box>
+  );
+});
+
+const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGetwayState }) {
+  return (
+    <Dialog open={state.confirmingLeave} onClose={() => state.cancelLeave()} aria-labelledby="leave-title">
+      <DialogTitle id="leave-title">{tr('payment_leave_title')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{tr('payment_leave_message')}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => state.cancelLeave()}>{tr('payment_stay')}</Button>
+        <Button onClick={() => state.leave()} color="error">
+          {tr('payment_leave')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+const PaymentGetway = observer(function PaymentGetway() {
+  const args = useRouteArguments();
+  const entry = useRouteEntry();
+  const [controller] = useState(() => find(PaymentGetwayController));
+  const [state] = useState(() => {
+    const s = new PaymentGetwayState(controller, entry);
+    s.initState(args);
+    return s;
+  });
+  useEffect(() => () => state.dispose(), [state]);
+  // Browser and device back reach the page first while it is on top.
+  useEffect(() => interceptBack(() => state.isTop && state.handleBack()), [state]);
+
+  const back = () => {
+    if (!state.handleBack()) nav.back();
+  };
+  const showsForm = state.phase === 'form' || state.phase === 'checkout';
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('payment_details'), { canGoBack: nav.canGoBack, onBack: back })}
+      <Box sx={{ px: 2.5, pt: 3, pb: 4 }}>
+        {!state.args ? (
+          <CustomText text={tr('payment_nothing_to_pay')} align="center" sx={{ mt: 6 }} />
+        ) : showsForm ? (
+          <PaymentForm controller={controller} state={state} />
+        ) : (
+          <PaymentRecord state={state} />
+        )}
+      </Box>
+      <LeaveDialog state={state} />
+    </Box>
+  );
+});
+
+export default PaymentGetway;
