@@ -1,6 +1,6 @@
 // Local stand-in of the payment gateway's hosted checkout script: the same `Razorpay` global, a small sheet
 // with pay, fail, paytm and close, and each opening's options reported to the stand-in.
-/* global window, document, fetch, crypto */
+/* global window, document */
 (function () {
   const origin = new URL(document.currentScript ? document.currentScript.src : window.location.href).origin;
   const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -48,7 +48,6 @@
   Razorpay.prototype.open = function () {
     const options = this.options;
     report(options);
-    const self = this;
     const overlay = document.createElement('div');
     overlay.setAttribute('data-fake-checkout', '');
     overlay.style.cssText =
@@ -78,7 +77,7 @@
 
     const finish = (then) => {
       overlay.remove();
-      self.sheet = null;
+      this.sheet = null;
       then();
     };
     const dismiss = () => finish(() => options.modal && options.modal.ondismiss && options.modal.ondismiss());
@@ -98,7 +97,7 @@
           reason: 'payment_failed',
         },
       };
-      for (const h of self.failed) h(response);
+      for (const h of this.failed) h(response);
     });
     const wallet = button('Paytm', () => {
       const handler = options.external && options.external.handler;
