@@ -115,7 +115,8 @@ const PaymentForm = observer(function PaymentForm({
           />
         );
       })}
-      <Box sx={{ mt: 1 }}>
+      {/* The theme's button colours are the design's. */}
+      <Box sx={{ mt: 1 }} data-contrast-fixed>
         <CustomButtonWidgets text={tr('continue')} onTap={onContinue} />
       </Box>
       {notice && (
@@ -158,7 +159,9 @@ const PaymentRecord = observer(function PaymentRecord({ state }: { state: Paymen
           {state.refusal !== '' && <Box>{trParams('payment_server_said', { msg: state.refusal })}</Box>}
           <Box sx={{ mt: 1 }}>{tr('payment_not_recorded_hint')}</Box>
         </Alert>
-        <CustomButtonWidgets text={tr('payment_retry')} onTap={() => void state.retry()} />
+        <Box data-contrast-fixed>
+          <CustomButtonWidgets text={tr('payment_retry')} onTap={() => void state.retry()} />
+        </Box>
       </Box>
     );
   return (

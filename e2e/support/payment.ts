@@ -1,0 +1,114 @@
+// Fresh shop users, their carts and the test checkout, for the payment flows.
+import { expect, type Page } from '@playwright/test';
+import { seedStore, topRoute } from './app';
+import { STAND_IN, freshMobile } from './services';
+
+export interface ShopUser {
+  id: number;
+  mobile: string;
+  email: string;
+  address: string;
+}
+
+const post = async (path: string, body: Record<string, string>) => {
+  const res = await fetch(`${STAND_IN}/api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+};
+
+/** A new back-end user with a name, e-mail and address, so parallel tests never share one. */
+export async function freshShopUser(): Promise<ShopUser> {
+  const mobile = freshMobile();
+  const { user } = (await post('login-detail-store', {
+    mobile,
+    firebase_id: `e2e-${mobile}`,
+    device_token: '',
+  })) as {
+    user: { id: number };
+  };
+  const email = `buyer${mobile}@example.in`;
+  const address = `${mobile.slice(-3)}, Park Street, Kolkata`;
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    user_id: String(user.id),
+    name: 'Meera Das',
+    email,
+    address,
+    pincode: '700016',
+  }))
+    form.set(k, v);
+  await fetch(`${STAND_IN}/api/edit-profile`, { method: 'POST', body: form });
+  return { id: user.id, mobile, email, address };
+}
+
+/** Puts products into the user's cart: [product id, quantity, unit price]. */
+export async function fillCart(userId: number, lines: [number, number, string][]): Promise<void> {
+  for (const [product, quantity, price] of lines)
+    await post('add-cart', {
+      user_id: String(userId),
+      product_id: String(product),
+      quantity: String(quantity),
+      price,
+    });
+}
+
+export const cartLines = async (userId: number) =>
+  ((await post('cartlist', { user_id: String(userId) })) as { cart: unknown[] }).cart;
+
+export const orderItems = async (userId: number) =>
+  (
+    (await post('order-item', { user_id: String(userId) })) as {
+      item: { payment_id: string; product_name: string }[];
+    }
+  ).item;
+
+export const bookings = async (userId: number) =>
+  ((await post('slot-booking-detail', { user_id: String(userId) })) as { detail: { payment_id: string }[] })
+    .detail;
+
+/** Openings of the test checkout that carry this user's pre-filled contact. */
+export async function checkoutsOf(mobile: string): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${STAND_IN}/__control/checkouts`);
+  const all = (await res.json()) as { prefill?: { contact?: string } }[];
+  return all.filter((o) => o.prefill?.contact === mobile) as Record<string, unknown>[];
+}
+
+/** Switches a fault on (or off with null) for this user's requests to a path only. */
+export async function userFault(userId: number, path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${STAND_IN}/__control/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, fault, userId: String(userId) }),
+  });
+}
+
+/** Bodies the app sent to a path for this user. */
+export async function bodiesOf(userId: number, path: string): Promise<string[]> {
+  const res = await fetch(`${STAND_IN}/__control/requests?path=${encodeURIComponent(path)}`);
+  const all = (await res.json()) as { rawBody: string }[];
+  return all.map((r) => r.rawBody).filter((b) => b.includes(`"user_id":"${userId}"`));
+}
+
+/** Signs the user in through the store and waits for the dashboard. */
+export async function signedIn(page: Page, id: number, lang = 'en'): Promise<void> {
+  const locale = lang === 'hi' ? { lang_ab: 'hi', lang_contry: 'IN' } : {};
+  await seedStore(page, { isLogedIn: true, id, lang, ...locale });
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+}
+
+/** Opens a route with arguments through the development navigator. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as { __kelmoraNav: { toNamed(n: string, a?: unknown): boolean } }
+      ).__kelmoraNav.toNamed(n as string, a),
+    [name, args] as const,
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
+export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
