@@ -1,0 +1,43 @@
+// An in-memory checkout port for unit tests: records openings and raises events on demand.
+import {
+  CheckoutEvents,
+  CheckoutSubscriptions,
+  CheckoutUnavailable,
+  type Checkout,
+  type CheckoutOptions,
+} from '../platform/checkout/checkout';
+
+export class FakeCheckout extends CheckoutSubscriptions implements Checkout {
+  readonly openings: CheckoutOptions[] = [];
+  closeRequests = 0;
+  /** The next opening fails as a script that did not load. */
+  unavailable = false;
+
+  async open(options: CheckoutOptions): Promise<void> {
+    if (this.unavailable) throw new CheckoutUnavailable('script did not load');
+    this.openings.push(options);
+  }
+
+  close(): void {
+    this.closeRequests++;
+  }
+
+  override clear(): void {
+    this.cleared = true;
+    super.clear();
+  }
+
+  cleared = false;
+
+  pay(paymentId = 'pay_TESTabcdef1234'): void {
+    this.emit(CheckoutEvents.success, { paymentId });
+  }
+
+  fail(code = 'PAYMENT_CANCELLED', message = 'cancelled'): void {
+    this.emit(CheckoutEvents.error, { code, message });
+  }
+
+  wallet(walletName = 'paytm'): void {
+    this.emit(CheckoutEvents.externalWallet, { walletName });
+  }
+}
