@@ -22,7 +22,7 @@ describe('AppRoutes', () => {
   it('builds fresh binding instances at every call, also for the two panchang routes', () => {
     expect(AppRoutes.appRoutes()[2].binding).not.toBe(AppRoutes.appRoutes()[2].binding);
     expect(byName('/panchangPage').binding).not.toBe(byName('/newPanchangScreen').binding);
-    expect(byName('/panchangPage').page).toBe(byName('/newPanchangScreen').page); // both pending for now
+    expect(byName('/panchangPage').page).not.toBe(byName('/newPanchangScreen').page);
   });
 
   it.each([
@@ -33,6 +33,8 @@ describe('AppRoutes', () => {
     ['/myCart', 'lazy'],
     ['/eventView', 'lazy'],
     ['/lalKitabScreen', 'now'],
+    ['/newPanchangScreen', 'now'],
+    ['/panchangPage', 'now'],
   ])('%s registers the repository %s', async (name, mode) => {
     const def = byName(name).binding!;
     const binding: Binding = def instanceof LazyBinding ? await def.load() : def;

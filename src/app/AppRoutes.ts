@@ -25,6 +25,13 @@ const PaymentGetway = lazyPage(() => import('../features/payment/PaymentGetway')
 const languagePages = () => import('../features/language/LanguagePages');
 const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
+const NewPanchangPage = lazyPage(() => import('../features/panchang/NewPanchangPage'));
+const PanchangPage = lazyPage(() => import('../features/panchang/PanchangPage'));
+const panchangBinding = () =>
+  bind(
+    () => import('../features/panchang/PanchangBinding'),
+    (m) => new m.PanchangBinding(),
+  );
 
 export class AppRoutes {
   /** A new list of every route entry, in table order. */
@@ -102,7 +109,7 @@ export class AppRoutes {
         binding: bind(pending, (m) => new m.NumerologyDetailsBinding()),
       },
       { name: '/astrologyPage', page: placeholder, binding: bind(pending, (m) => new m.AstrologyBinding()) },
-      { name: '/panchangPage', page: placeholder, binding: bind(pending, (m) => new m.PanchangBinding()) },
+      { name: '/panchangPage', page: PanchangPage, binding: panchangBinding() },
       { name: '/productList', page: placeholder, binding: bind(pending, (m) => new m.ProductListBinding()) },
       {
         name: '/productDetails',
@@ -170,11 +177,7 @@ export class AppRoutes {
         binding: bind(pending, (m) => new m.EventCategoryBinding()),
       },
       { name: '/eventView', page: placeholder, binding: bind(pending, (m) => new m.EventViewBinding()) },
-      {
-        name: '/newPanchangScreen',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.PanchangBinding()),
-      },
+      { name: '/newPanchangScreen', page: NewPanchangPage, binding: panchangBinding() },
       { name: '/lalKitabScreen', page: placeholder, binding: bind(pending, (m) => new m.LalKitabBinding()) },
     ];
   }

@@ -26,7 +26,6 @@ export class VideoCommentReplyBinding extends RepoNowBinding {}
 export class NumberologyBinding extends RepoNowBinding {}
 export class NumerologyDetailsBinding extends RepoNowBinding {}
 export class AstrologyBinding extends RepoNowBinding {}
-export class PanchangBinding extends RepoNowBinding {}
 export class ProductListBinding extends RepoNowBinding {}
 export class ProductDetailsBinding extends RepoNowBinding {}
 export class MatchingBinding extends RepoNowBinding {}

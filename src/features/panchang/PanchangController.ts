@@ -1,0 +1,184 @@
+// The panchang and hora of the present moment for one place, and the place search that changes the place.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '../../platform/registry/registry';
+import { debugLog } from '../../platform/log';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import { parseDecimal, parseWhole, realText } from '../../core/model/json';
+import type { AdvancePanchangData, Day } from '../../core/model/panchang';
+import type { GeoNamesDetails } from '../../core/model/places';
+import type { BirthValues } from '../../core/http/astroBodies';
+
+export const defaultLocation = { latitude: '28.6139', longitude: '77.1025', timeZone: '5.5' } as const;
+
+/** The text form of a time-zone answer's offset, or null when it is neither a number nor a decimal text. */
+export function timeZoneText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? realText(value) : null;
+  if (typeof value === 'string') return parseDecimal(value) === null ? null : value;
+  return null;
+}
+
+export interface DateParts {
+  day: string;
+  month: string;
+  year: string;
+  hour: string;
+  min: string;
+}
+
+export class PanchangController {
+  /** Text of the place field: the chosen place's name. */
+  placeController = '';
+  /** Text of the search box in the place sheet. */
+  searchController = '';
+  day = '';
+  month = '';
+  year = '';
+  hour = '';
+  min = '';
+  latitude: string = defaultLocation.latitude;
+  longitude: string = defaultLocation.longitude;
+  timeZone: string = defaultLocation.timeZone;
+  noData = true;
+  panchangData: AdvancePanchangData | undefined = undefined;
+  geoList: GeoNamesDetails[] = [];
+  horaDayList: Day[] = [];
+  horaNightList: Day[] = [];
+
+  // Panchang and hora requests in flight.
+  private running = 0;
+  // Only the latest panchang request may store its answer: choices that cross must not end on an older one.
+  private panchangRequest = 0;
+  // A time-zone answer for a place that is no longer the chosen one is dropped.
+  private choice = 0;
+
+  constructor(private readonly _repo: RepoImpl = find(RepoImpl)) {
+    makeAutoObservable<PanchangController, '_repo' | 'panchangRequest' | 'choice'>(this, {
+      _repo: false,
+      panchangRequest: false,
+      choice: false,
+      panchangData: observableRef,
+      geoList: observableRef,
+      horaDayList: observableRef,
+      horaNightList: observableRef,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  onInit(): void {
+    this.placeController = '';
+    this.searchController = '';
+    this.getDate();
+    void this.getHoraDetails();
+  }
+
+  /** The device's local date and time, without leading zeros; then the panchang request. */
+  getDate(now: Date = new Date()): void {
+    this.setDateParts({
+      day: String(now.getDate()),
+      month: String(now.getMonth() + 1),
+      year: String(now.getFullYear()),
+      hour: String(now.getHours()),
+      min: String(now.getMinutes()),
+    });
+    void this.getBHN();
+  }
+
+  setDateParts(parts: DateParts): void {
+    this.day = parts.day;
+    this.month = parts.month;
+    this.year = parts.year;
+    this.hour = parts.hour;
+    this.min = parts.min;
+  }
+
+  setPlaceText(text: string): void {
+    this.placeController = text;
+  }
+
+  setSearchText(text: string): void {
+    this.searchController = text;
+  }
+
+  /** The eight request values, or null when a text is not a number (the request is then not sent). */
+  private requestValues(): BirthValues | null {
+    const whole = [this.day, this.month, this.year, this.hour, this.min].map(parseWhole);
+    const reals = [this.latitude, this.longitude, this.timeZone].map(parseDecimal);
+    if (whole.some((n) => n === null) || reals.some((n) => n === null)) return null;
+    return [...whole, ...reals] as BirthValues;
+  }
+
+  async getBHN(): Promise<void> {
+    const request = ++this.panchangRequest;
+    this.started();
+    debugLog('start');
+    try {
+      const values = this.requestValues();
+      if (!values) return;
+      const data = await this._repo.getPunchangData(...values);
+      if (data && request === this.panchangRequest) {
+        runInAction(() => {
+          this.panchangData = data;
+          this.noData = false;
+        });
+      }
+    } finally {
+      this.ended();
+    }
+  }
+
+  async getHoraDetails(): Promise<void> {
+    this.started();
+    try {
+      const values = this.requestValues();
+      if (!values) return;
+      const data = await this._repo.getHoraDetails(...values);
+      const day = data?.hora?.day;
+      const night = data?.hora?.night;
+      if (day && night) {
+        runInAction(() => {
+          this.horaDayList = day;
+          this.horaNightList = night;
+          this.noData = false;
+        });
+      }
+    } finally {
+      this.ended();
+    }
+  }
+
+  async getGeo(text: string): Promise<void> {
+    const data = await this._repo.getGeoData(text, '10');
+    if (data) runInAction(() => (this.geoList = data.geonames));
+  }
+
+  async getTimeZone(timezoneId: string): Promise<void> {
+    const choice = this.choice;
+    const data = await this._repo.getTimeZone(timezoneId);
+    if (!data || choice !== this.choice) return;
+    const text = timeZoneText(data.timezone);
+    if (text === null) return;
+    runInAction(() => (this.timeZone = text));
+    void this.getBHN();
+  }
+
+  /** A place from the sheet becomes the request location; its time zone follows when looked up. */
+  choosePlace(name: string, place: GeoNamesDetails): void {
+    this.choice++;
+    this.placeController = name;
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+    void this.getTimeZone(place.timezone_id);
+    void this.getBHN();
+  }
+
+  private started(): void {
+    this.running++;
+  }
+
+  private ended(): void {
+    this.running--;
+  }
+}

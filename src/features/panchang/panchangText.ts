@@ -1,0 +1,249 @@
+// What the panchang screens show of the day's record and the hora lists, as texts.
+import type { AdvancePanchangData, Day, EndTimeData } from '../../core/model/panchang';
+import { Utils } from '../../utils/utils';
+
+/** End of a tithi, nakshatra, yog or karan as a clock time ("5:05 PM"). */
+export const endClock = (t: EndTimeData): string =>
+  Utils.formateTime(String(t.hour), String(t.minute), String(t.second));
+
+/** Sun and moon times, "HH:mm:ss" read; another shape shows as it came. */
+export const sunClock = (text: string): string => Utils.formateTimeBytime(text);
+
+/** Start and end of a muhurta or kaal, "HH:mm" read; another shape shows as it came. */
+export const periodClock = (text: string): string => Utils.formateTimeBytimeInTwoDigit(text);
+
+/** An end time as its three numbers joined by ":" (17:5:3). */
+export const endParts = (t: EndTimeData): string => `${t.hour}:${t.minute}:${t.second}`;
+
+export interface TithiCardTexts {
+  number: string;
+  name: string;
+  weekday: string;
+  date: string;
+  endTime: string;
+  month: string;
+  paksha: string;
+}
+
+export type DashboardCard =
+  | { kind: 'panchang'; title: string; value: string; endTime: string }
+  | { kind: 'data'; title: string; value: string }
+  | { kind: 'timing'; title: string; start: string; end: string };
+
+export type DashboardLine = { heading: string } | { cards: [DashboardCard, DashboardCard] };
+
+export function tithiCard(p: AdvancePanchangData, now: Date = new Date()): TithiCardTexts {
+  return {
+    number: String(p.tithi.details.tithi_number),
+    name: p.tithi.details.tithi_name,
+    weekday: p.day.toUpperCase(),
+    date: Utils.getCurrentDate(now),
+    endTime: endClock(p.tithi.end_time),
+    month: p.hindu_maah.purnimanta,
+    paksha: p.paksha,
+  };
+}
+
+export function dashboardLines(p: AdvancePanchangData): DashboardLine[] {
+  const ends = (title: string, value: string, end: EndTimeData): DashboardCard => ({
+    kind: 'panchang',
+    title,
+    value,
+    endTime: endClock(end),
+  });
+  const data = (title: string, value: string): DashboardCard => ({ kind: 'data', title, value });
+  const timing = (title: string, period: { start: string; end: string }): DashboardCard => ({
+    kind: 'timing',
+    title,
+    start: periodClock(period.start),
+    end: periodClock(period.end),
+  });
+  return [
+    { heading: "Today's Panchang" },
+    {
+      cards: [
+        ends('Tithi', p.tithi.details.tithi_name, p.tithi.end_time),
+        ends('Yoga', p.yog.details.yog_name, p.yog.end_time),
+      ],
+    },
+    {
+      cards: [
+        ends('Karana', p.karan.details.karan_name, p.karan.end_time),
+        ends('Nakshatra', p.nakshatra.details.nak_name, p.nakshatra.end_time),
+      ],
+    },
+    { cards: [data('Paksha', p.paksha), data('Day', p.day)] },
+    { heading: 'Sun And Moon Calculations' },
+    { cards: [data('Sun Rise', sunClock(p.sunrise)), data('Sun Set', sunClock(p.sunset))] },
+    { cards: [data('Moon Rise', sunClock(p.moonrise)), data('Moon Set', sunClock(p.moonset))] },
+    { cards: [data('Ritu', p.ritu), data('Moon Sign', p.moon_sign)] },
+    { heading: 'Hindu Month and Year' },
+    {
+      cards: [data('Shaka Samvat', String(p.shaka_samvat)), data('Vikram Samvat', String(p.vikram_samvat))],
+    },
+    {
+      cards: [data('Month Amanta', p.hindu_maah.amanta), data('Month Purnimanta', p.hindu_maah.purnimanta)],
+    },
+    { heading: 'Auspicious/Inauspicious Timings' },
+    { cards: [timing('Abhijit', p.abhijit_muhurta), timing('Rahu kaal', p.rahukaal)] },
+    { cards: [timing('Guli Kaal', p.guliKaal), timing('Yamghant kaal', p.yamghant_kaal)] },
+  ];
+}
+
+export type TableLine = { heading: string } | { row: [label: string, value: string, third: string] };
+
+export function dailyLines(p: AdvancePanchangData): TableLine[] {
+  const row = (label: string, value: string, third = ''): TableLine => ({ row: [label, value, third] });
+  const period = (label: string, t: { start: string; end: string }) =>
+    row(label, periodClock(t.start), periodClock(t.end));
+  return [
+    { heading: 'Panchang' },
+    row('Tithi', p.tithi.details.tithi_name, endClock(p.tithi.end_time)),
+    row('Nakshatra', p.nakshatra.details.nak_name, endClock(p.nakshatra.end_time)),
+    row('Karana', p.karan.details.karan_name, endClock(p.karan.end_time)),
+    row('Paksha', p.paksha),
+    row('Yoga', p.yog.details.yog_name, endClock(p.yog.end_time)),
+    row('Day', p.day),
+    { heading: 'Sun and Moon Calculations' },
+    row('Sun Rise', sunClock(p.sunrise)),
+    row('Moon Rise', sunClock(p.moonrise)),
+    row('Moon Sign', p.moon_sign),
+    row('Sun Set', sunClock(p.sunset)),
+    row('Moon Set', sunClock(p.moonset)),
+    row('Ritu', p.ritu),
+    { heading: 'Hindu Month and Year' },
+    row('Vikram Samvat', String(p.vikram_samvat)),
+    row('Shaka Samvat', String(p.shaka_samvat)),
+    row('Vikram Samvat Name', p.vkram_samvat_name),
+    row('Shaka Samvat Name', p.shaka_samvat_name),
+    row('Month Amanta', p.hindu_maah.amanta),
+    row('Month Purnimanta', p.hindu_maah.purnimanta),
+    { heading: 'Auspicious/Inauspicious Timings' },
+    period('Abhijit', p.abhijit_muhurta),
+    period('Rahu kaal', p.rahukaal),
+    period('Guli Kaal', p.guliKaal),
+    period('Yamghant Kaal', p.yamghant_kaal),
+    { heading: 'Disha Shoola' },
+    row('Disha Shoola', p.disha_shool),
+  ];
+}
+
+/** One hora row: the planet and its period; a missing key shows empty. */
+export const horaRow = (d: Day): [planet: string, time: string] => [
+  d.hora ?? '',
+  Utils.formateStartTimeAndEndTime(d.time),
+];
+
+/** A line of the place page's cards: a row (label and value on one line) or a block (value below). */
+export type PlaceLine = { row: [key: string, value: string]; top?: boolean } | { block: [key: string, value: string] };
+
+export interface PlaceSection {
+  /** Translation key of the heading; none for the two cards without one. */
+  heading?: string;
+  lines: PlaceLine[];
+}
+
+/** The seven cards of the place page; the seventh holds four sections. Keys are translation keys. */
+export function placeCards(p: AdvancePanchangData): PlaceSection[][] {
+  const row = (key: string, value: string | number): PlaceLine => ({ row: [key, String(value)] });
+  const block = (key: string, value: string): PlaceLine => ({ block: [key, value] });
+  const t = p.tithi.details;
+  const n = p.nakshatra.details;
+  const y = p.yog.details;
+  const k = p.karan.details;
+  const period = (heading: string, v: { start: string; end: string }): PlaceSection => ({
+    heading,
+    lines: [row('start', v.start), row('end', v.end)],
+  });
+  return [
+    [
+      {
+        lines: [
+          row('day', p.day),
+          row('sunrise', p.sunrise),
+          row('sunset', p.sunset),
+          row('moonset', p.moonset),
+          row('vedic_sunrise', p.vedic_sunrise),
+          row('vedic_sunset', p.vedic_sunset),
+        ],
+      },
+    ],
+    [
+      {
+        heading: 'tithi_details',
+        lines: [
+          row('tithi_Number', t.tithi_number),
+          row('tithi_name', t.tithi_name),
+          row('special', t.special),
+          block('summary', t.summary),
+          row('deity', t.deity),
+          row('end_time', endParts(p.tithi.end_time)),
+        ],
+      },
+    ],
+    [
+      {
+        heading: 'nakshatra_details',
+        lines: [
+          row('nakshatra_number', n.nak_number),
+          row('nakshatra_name', n.nak_name),
+          row('deity', n.deity),
+          row('ruler', n.ruler),
+          { row: ['special', n.special], top: true },
+          block('summary', n.summary),
+          row('end_time', endParts(p.nakshatra.end_time)),
+        ],
+      },
+    ],
+    [
+      {
+        heading: 'yog_details',
+        lines: [
+          row('yog_number', y.yog_number),
+          row('yog_name', y.yog_name),
+          block('special', y.special),
+          block('meaning', y.meaning),
+          row('end_time', endParts(p.yog.end_time)),
+        ],
+      },
+    ],
+    [
+      {
+        heading: 'karan_details',
+        lines: [
+          row('karan_number', k.karan_number),
+          row('karan_name', k.karan_name),
+          block('special', k.special),
+          row('deity', k.deity),
+          row('end_time', endParts(p.karan.end_time)),
+        ],
+      },
+    ],
+    [
+      {
+        lines: [
+          row('purnimanta', p.hindu_maah.purnimanta),
+          row('amanta', p.hindu_maah.amanta),
+          row('paksha', p.paksha),
+          row('ritu', p.ritu),
+          row('sun_sign', p.sun_sign),
+          row('moon_sign', p.moon_sign),
+          row('ayana', p.ayana),
+          row('vikram_samvat', p.vikram_samvat),
+          row('shaka_samvat', p.shaka_samvat),
+          row('vkram_samvat_name', p.vkram_samvat_name),
+          row('shaka_samvat_name', p.shaka_samvat_name),
+          row('disha_shool', p.disha_shool),
+          row('disha_shool_remedies', p.disha_shool_remedies),
+          row('moon_nivas', p.moon_nivas),
+        ],
+      },
+    ],
+    [
+      period('abhijit_muhurta', p.abhijit_muhurta),
+      period('rahukaal', p.rahukaal),
+      period('guliKaal', p.guliKaal),
+      period('yamghant_kaal', p.yamghant_kaal),
+    ],
+  ];
+}

@@ -1,0 +1,101 @@
+// A bottom sheet that lists places (or other choices) under a title and an optional search box.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import InputBase from '@mui/material/InputBase';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import SearchIcon from '@mui/icons-material/Search';
+import { CustomText } from '../../ui/CustomText';
+import { useKeyboardInset } from '../../ui/keyboard';
+
+export const SHEET_HEIGHT = 350;
+
+export interface SheetSearch {
+  text: string;
+  /** Called on every change of the text, with the whole text. */
+  onChange: (text: string) => void;
+}
+
+export interface SearchableSheetProps<T> {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  /** The search box; a sheet without one only lists. */
+  search?: SheetSearch;
+  items: readonly T[];
+  label: (item: T) => string;
+  /** A tapped row: the item it was built from. The sheet does not close itself. */
+  onChoose: (item: T) => void;
+}
+
+export function SearchableSheet<T>({
+  open,
+  onClose,
+  title,
+  search,
+  items,
+  label,
+  onChoose,
+}: SearchableSheetProps<T>) {
+  const inset = useKeyboardInset();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          'aria-label': title,
+          role: 'dialog',
+          sx: {
+            height: SHEET_HEIGHT,
+            bottom: `${inset}px`,
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+            display: 'flex',
+            flexDirection: 'column',
+            p: '16px',
+            pb: 0,
+          },
+        } as object,
+      }}
+    >
+      <CustomText text={title} size={20} fontWeight={500} />
+      {search && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px', minHeight: 48 }}>
+          <SearchIcon aria-hidden sx={{ color: 'rgba(0, 0, 0, 0.6)' }} />
+          <InputBase
+            value={search.text}
+            onChange={(e) => search.onChange(e.target.value)}
+            placeholder="Search here"
+            inputProps={{ 'aria-label': 'Search here', autoComplete: 'off' }}
+            sx={{ flex: 1, fontSize: 16 }}
+          />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {items.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CustomText text="Empty List" size={16} />
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {items.map((item, i) => (
+              <Box component="li" key={i}>
+                <ButtonBase
+                  onClick={() => onChoose(item)}
+                  sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', py: '12px' }}
+                >
+                  <CustomText text={label(item)} size={16} />
+                </ButtonBase>
+                <Divider />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </SwipeableDrawer>
+  );
+}
