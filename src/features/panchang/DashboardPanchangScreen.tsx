@@ -21,7 +21,10 @@ export const DashboardPanchangScreen = observer(function DashboardPanchangScreen
   const data = controller.panchangData;
   if (!data) return <Box data-testid="dashboard-tab" />;
   return (
-    <Box data-testid="dashboard-tab" sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box
+      data-testid="dashboard-tab"
+      sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
       <TithiCard {...tithiCard(data)} />
       {dashboardLines(data).map((line, i) =>
         'heading' in line ? (

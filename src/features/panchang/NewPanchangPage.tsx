@@ -85,6 +85,7 @@ const NewPanchangPage = observer(function NewPanchangPage() {
             <SwiperSlide
               style={slide}
               role="tabpanel"
+              tabIndex={0}
               id="panchang-panel-0"
               data-testid="panchang-slide-0"
               aria-labelledby="panchang-tab-0"
@@ -94,6 +95,7 @@ const NewPanchangPage = observer(function NewPanchangPage() {
             <SwiperSlide
               style={slide}
               role="tabpanel"
+              tabIndex={0}
               id="panchang-panel-1"
               data-testid="panchang-slide-1"
               aria-labelledby="panchang-tab-1"
@@ -103,6 +105,7 @@ const NewPanchangPage = observer(function NewPanchangPage() {
             <SwiperSlide
               style={slide}
               role="tabpanel"
+              tabIndex={0}
               id="panchang-panel-2"
               data-testid="panchang-slide-2"
               aria-labelledby="panchang-tab-2"

@@ -125,14 +125,22 @@ describe('place page cards', () => {
   it('has seven cards, the tithi card numbered first and its end time as three numbers', () => {
     expect(cards).toHaveLength(7);
     expect(cards[1][0].heading).toBe('tithi_details');
-    expect(lines(1).slice(0, 2)).toEqual([{ row: ['tithi_Number', '5'] }, { row: ['tithi_name', 'Panchami'] }]);
+    expect(lines(1).slice(0, 2)).toEqual([
+      { row: ['tithi_Number', '5'] },
+      { row: ['tithi_name', 'Panchami'] },
+    ]);
     expect(lines(4)).toContainEqual({ row: ['end_time', '17:5:3'] });
     expect(lines(5)).toContainEqual({ row: ['vikram_samvat', '2080'] });
   });
 
   it('shows times as received and the four periods in the last card', () => {
     expect(lines(0)).toContainEqual({ row: ['moonset', '25:99'] });
-    expect(cards[6].map((s) => s.heading)).toEqual(['abhijit_muhurta', 'rahukaal', 'guliKaal', 'yamghant_kaal']);
+    expect(cards[6].map((s) => s.heading)).toEqual([
+      'abhijit_muhurta',
+      'rahukaal',
+      'guliKaal',
+      'yamghant_kaal',
+    ]);
     expect(cards[6][1].lines).toEqual([{ row: ['start', '07:30'] }, { row: ['end', '09:00'] }]);
   });
 });

@@ -135,7 +135,8 @@ export const horaRow = (d: Day): [planet: string, time: string] => [
 ];
 
 /** A line of the place page's cards: a row (label and value on one line) or a block (value below). */
-export type PlaceLine = { row: [key: string, value: string]; top?: boolean } | { block: [key: string, value: string] };
+export type PlaceLine =
+  { row: [key: string, value: string]; top?: boolean } | { block: [key: string, value: string] };
 
 export interface PlaceSection {
   /** Translation key of the heading; none for the two cards without one. */

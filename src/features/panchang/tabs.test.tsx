@@ -58,7 +58,10 @@ describe('panchang tabs', () => {
     });
     render(<HoraScreen controller={c} />);
     const [day, night] = screen.getAllByTestId('hora-table');
-    const texts = (t: HTMLElement) => within(t).getAllByTestId('table-row').map((r) => r.textContent);
+    const texts = (t: HTMLElement) =>
+      within(t)
+        .getAllByTestId('table-row')
+        .map((r) => r.textContent);
     expect(texts(day)).toEqual(['PlanetTime', 'Saturn6:03 AM - 7:04 AM', 'Jupiter7:04 AM - 8:05 AM', 'Mars']);
     expect(texts(night)).toHaveLength(2);
     expect(texts(night)[1]).toMatch(/^Sun/);

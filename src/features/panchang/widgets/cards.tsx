@@ -49,7 +49,15 @@ function Padded({ children }: { children: ReactNode }) {
   );
 }
 
-export function PanchangDataCard({ title, value, endTime }: { title: string; value: string; endTime: string }) {
+export function PanchangDataCard({
+  title,
+  value,
+  endTime,
+}: {
+  title: string;
+  value: string;
+  endTime: string;
+}) {
   return (
     <CardFace testId="panchang-data-card">
       <Padded>

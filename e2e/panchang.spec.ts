@@ -1,0 +1,232 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { requestsTo } from './support/services';
+import { HORA_PATH, PANCHANG_PATH, openRoute, postedTo, signedInAt, swipe } from './support/panchang';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+// Sign-in, dashboard and the panchang page are several screens' worth of work under parallel runs.
+test.describe.configure({ timeout: 60_000 });
+
+const SHOTS = '/tmp/shots-14';
+mkdirSync(SHOTS, { recursive: true });
+
+// Each test has its own moment, so its requests are told apart in the stand-in's shared record.
+const at = (iso: string) => new Date(`${iso}+05:30`);
+
+const tabs = (page: Page) => topRoute(page).getByRole('tab');
+const slide = (page: Page, i: number) => topRoute(page).getByTestId(`panchang-slide-${i}`);
+const activeSlide = (page: Page) => topRoute(page).locator('.swiper-slide-active');
+
+async function openFromTile(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'Panchang', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/newPanchangScreen');
+}
+
+/** Holds the answers of both paths until both requests have arrived and the test lets them through. */
+function holdBoth(page: Page) {
+  const arrived: Route[] = [];
+  let bothArrived!: () => void;
+  const both = new Promise<void>((r) => (bothArrived = r));
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const hold = async (route: Route) => {
+    arrived.push(route);
+    if (arrived.length === 2) bothArrived();
+    await released;
+    await route.continue();
+  };
+  return {
+    install: async () => {
+      await page.route(`**/astro/v1/${PANCHANG_PATH}`, hold);
+      await page.route(`**/astro/v1/${HORA_PATH}`, hold);
+    },
+    both,
+    release: () => release(),
+  };
+}
+
+test('the tile opens the three tabs after both answers, each request sent once for the moment', async ({
+  page,
+}) => {
+  await signedInAt(page, at('2024-06-05T09:07:00'));
+  const held = holdBoth(page);
+  await held.install();
+  await openFromTile(page);
+  await held.both;
+  await expect(topRoute(page).getByRole('progressbar')).toBeVisible();
+  await expect(topRoute(page).getByTestId('tithi-card')).toHaveCount(0);
+  held.release();
+  await expect(topRoute(page).getByTestId('tithi-card')).toBeVisible();
+  await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+
+  const moment = '{"day":5,"month":6,"year":2024,"hour":9,"min":7,';
+  for (const path of [PANCHANG_PATH, HORA_PATH]) {
+    const mine = (await requestsTo(`/astro/v1/${path}`)).filter((r) => r.rawBody.startsWith(moment));
+    expect(mine.map((r) => r.rawBody)).toEqual([`${moment}"lat":28.6139,"lon":77.1025,"tzone":5.5}`]);
+  }
+
+  await expect(tabs(page)).toHaveText(['DASHBOARD', 'DAILY PAMCHANG', 'HORA']);
+  await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  const title = topRoute(page).getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('PANCHANG');
+  // 5 June 2024 was a Wednesday; the device's date is on the tithi card.
+  const tithi = topRoute(page).getByTestId('tithi-card');
+  await expect(tithi).toContainText('WEDNESDAY');
+  await expect(tithi).toContainText('Jun 5, 2024');
+  await expect(tithi).toContainText(/End : \d{1,2}:\d{2} [AP]M/);
+  await expectAccessible(page);
+});
+
+test('all three tabs are reached by tapping and by swiping', async ({ page }) => {
+  await signedInAt(page, at('2024-06-10T14:15:00'));
+  await openFromTile(page);
+  await expect(topRoute(page).getByTestId('tithi-card')).toBeVisible();
+
+  // Tapping.
+  await tabs(page).nth(1).click();
+  await expect(activeSlide(page)).toHaveAttribute('id', 'panchang-panel-1');
+  await expect(slide(page, 1).getByRole('heading', { name: 'Disha Shoola' })).toBeVisible();
+  await tabs(page).nth(2).click();
+  await expect(activeSlide(page)).toHaveAttribute('id', 'panchang-panel-2');
+  await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(slide(page, 2).getByTestId('table-row')).toHaveCount(26);
+  await expectAccessible(page);
+
+  // Swiping, back and forth; the tab follows the slide.
+  await swipe(page, activeSlide(page), 'right');
+  await expect(activeSlide(page)).toHaveAttribute('id', 'panchang-panel-1');
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, activeSlide(page), 'right');
+  await expect(activeSlide(page)).toHaveAttribute('id', 'panchang-panel-0');
+  await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, activeSlide(page), 'left');
+  await swipe(page, activeSlide(page), 'left');
+  await expect(activeSlide(page)).toHaveAttribute('id', 'panchang-panel-2');
+  await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('with the panchang failing, the dashboard and daily tabs are empty and the hora tab has its tables', async ({
+  page,
+}) => {
+  await signedInAt(page, at('2024-06-06T10:11:00'));
+  await page.route(`**/astro/v1/${PANCHANG_PATH}`, (route) =>
+    route.fulfill({ status: 500, json: { msg: 'down' } }),
+  );
+  await openFromTile(page);
+  await expect(slide(page, 2).getByTestId('hora-table')).toHaveCount(2);
+  await expect(slide(page, 0).getByTestId('dashboard-tab')).toBeEmpty();
+  await expect(slide(page, 1).getByTestId('daily-tab')).toBeEmpty();
+  await tabs(page).nth(2).click();
+  const [day, night] = await slide(page, 2).getByTestId('hora-table').all();
+  await expect(day.getByTestId('table-row')).toHaveCount(13);
+  await expect(night.getByTestId('table-row')).toHaveCount(13);
+  await expect(day.getByTestId('table-row').nth(1)).toHaveText(
+    /^[A-Z][a-z]+\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/,
+  );
+});
+
+test('a hora time in the " - " form and one of another shape show without breaking the tab', async ({
+  page,
+}) => {
+  await signedInAt(page, at('2024-06-07T11:12:00'));
+  await page.route(`**/astro/v1/${HORA_PATH}`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { hora: { day: object[]; night: object[] } };
+    json.hora.night[0] = { hora: 'Sun', time: '18:41 - 19:41' };
+    json.hora.night[1] = { hora: 'Venus', time: 'late' };
+    json.hora.night[2] = { time: '20:41 : 21:41' };
+    await route.fulfill({ response, json });
+  });
+  await openFromTile(page);
+  await tabs(page).nth(2).click();
+  const night = slide(page, 2).getByTestId('hora-table').nth(1).getByTestId('table-row');
+  await expect(night.nth(1)).toHaveText(/^Sun(6:41 PM - 7:41 PM|18:41 - 19:41)$/);
+  await expect(night.nth(2)).toHaveText('Venuslate');
+  await expect(night.nth(3)).toHaveText('8:41 PM - 9:41 PM');
+});
+
+test('the place page searches on every letter and shows the chosen place panchang', async ({ page }) => {
+  // A Tuesday, the day whose disha shool has no remedy.
+  await signedInAt(page, at('2024-06-04T08:09:00'));
+  const geo = postedTo(page, 'geo_details');
+  const panchang = postedTo(page, PANCHANG_PATH);
+  await openRoute(page, '/panchangPage');
+  const screen = topRoute(page);
+  await expect(screen.getByTestId('place-card')).toHaveCount(7);
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Panchang');
+  // The page's moment is the opening one, sent as integers.
+  expect(panchang).toEqual([
+    { day: 4, month: 6, year: 2024, hour: 8, min: 9, lat: 28.6139, lon: 77.1025, tzone: 5.5 },
+  ]);
+  await expect(screen.getByTestId('place-card').nth(1)).toContainText('Tithi Number');
+  await expect(screen.getByTestId('place-card').nth(1)).toContainText(/End Time\d{1,2}:\d{1,2}:\d{1,2}/);
+  await expectAccessible(page);
+
+  await screen.getByLabel('Birth Place').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Place' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Empty List')).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByPlaceholder('Search here').pressSequentially('Kolk');
+  await expect.poll(() => geo.map((b) => b.place)).toEqual(['K', 'Ko', 'Kol', 'Kolk']);
+  expect(geo.every((b) => b.maxRows === '10')).toBe(true);
+  await sheet.getByRole('button', { name: 'Kolkata', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByLabel('Birth Place')).toHaveValue('Kolkata');
+
+  // One request at once with the held zone, one after the place's zone has arrived.
+  await expect.poll(() => panchang.length).toBe(3);
+  expect(panchang[2]).toEqual({
+    day: 4,
+    month: 6,
+    year: 2024,
+    hour: 8,
+    min: 9,
+    lat: 22.5726459,
+    lon: 88.3638953,
+    tzone: 5.5,
+  });
+  await expect(screen.getByTestId('place-card')).toHaveCount(7);
+
+  // A reopened sheet keeps the last results and an empty search box.
+  await screen.getByLabel('Birth Place').click();
+  await expect(sheet.getByPlaceholder('Search here')).toHaveValue('');
+  await expect(sheet.getByRole('button', { name: 'Kolkata', exact: true })).toBeVisible();
+});
+
+for (const lang of ['en', 'hi'] as const) {
+  test(`screenshots in ${lang}`, async ({ page }) => {
+    await signedInAt(page, at(lang === 'en' ? '2024-06-08T12:13:00' : '2024-06-09T13:14:00'), lang);
+    await openRoute(page, '/newPanchangScreen');
+    await expect(topRoute(page).getByTestId('tithi-card')).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await tabs(page).nth(i).click();
+      await expect(activeSlide(page)).toHaveAttribute('id', `panchang-panel-${i}`);
+      const body = slide(page, i);
+      const height = await body.evaluate((e) => e.scrollHeight);
+      for (let y = 0, n = 0; y < height; y += 700, n++) {
+        await body.evaluate((e, top) => e.scrollTo(0, top), y);
+        await page.screenshot({ path: `${SHOTS}/${lang}-tab${i}-${n}.png` });
+      }
+    }
+    await page.evaluate(() =>
+      (window as unknown as { __kelmoraNav: { back(): boolean } }).__kelmoraNav.back(),
+    );
+    await openRoute(page, '/panchangPage');
+    const screen = topRoute(page);
+    await expect(screen.getByTestId('place-card')).toHaveCount(7);
+    const layer = screen;
+    const height = await layer.evaluate((e) => e.scrollHeight);
+    for (let y = 0, n = 0; y < height; y += 700, n++) {
+      await layer.evaluate((e, top) => e.scrollTo(0, top), y);
+      await page.screenshot({ path: `${SHOTS}/${lang}-place-${n}.png` });
+    }
+    await layer.evaluate((e) => e.scrollTo(0, 0));
+    await screen.getByRole('textbox').first().click();
+    await page.getByPlaceholder('Search here').pressSequentially('Ko');
+    await expect(page.getByRole('dialog').getByRole('button').first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/${lang}-place-sheet.png` });
+  });
+}
