@@ -142,6 +142,7 @@ test('a hora time in the " - " form and one of another shape show without breaki
   await openFromTile(page);
   await tabs(page).nth(2).click();
   const night = slide(page, 2).getByTestId('hora-table').nth(1).getByTestId('table-row');
+  // Read as a range once the formatter knows the " - " form; never a broken row either way.
   await expect(night.nth(1)).toHaveText(/^Sun(6:41 PM - 7:41 PM|18:41 - 19:41)$/);
   await expect(night.nth(2)).toHaveText('Venuslate');
   await expect(night.nth(3)).toHaveText('8:41 PM - 9:41 PM');
@@ -152,6 +153,12 @@ test('the place page searches on every letter and shows the chosen place panchan
   await signedInAt(page, at('2024-06-04T08:09:00'));
   const geo = postedTo(page, 'geo_details');
   const panchang = postedTo(page, PANCHANG_PATH);
+  // The service writes no remedy on such a day (an empty list, read as no text).
+  await page.route(`**/astro/v1/${PANCHANG_PATH}`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...json, disha_shool_remedies: '' } });
+  });
   await openRoute(page, '/panchangPage');
   const screen = topRoute(page);
   await expect(screen.getByTestId('place-card')).toHaveCount(7);
@@ -162,6 +169,9 @@ test('the place page searches on every letter and shows the chosen place panchan
   ]);
   await expect(screen.getByTestId('place-card').nth(1)).toContainText('Tithi Number');
   await expect(screen.getByTestId('place-card').nth(1)).toContainText(/End Time\d{1,2}:\d{1,2}:\d{1,2}/);
+  await expect(screen.getByTestId('place-line').filter({ hasText: 'Disha Shool Remedies' })).toHaveText(
+    'Disha Shool Remedies',
+  );
   await expectAccessible(page);
 
   await screen.getByLabel('Birth Place').click();

@@ -36,7 +36,7 @@ function Line({ line }: { line: PlaceLine }) {
   if ('block' in line) {
     const [key, value] = line.block;
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+      <Box data-testid="place-line" sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <CustomText text={`${tr(key)} :`} size={16} fontWeight={500} />
         <CustomText text={value} size={16} />
       </Box>
@@ -45,6 +45,7 @@ function Line({ line }: { line: PlaceLine }) {
   const [key, value] = line.row;
   return (
     <Box
+      data-testid="place-line"
       sx={{
         display: 'flex',
         justifyContent: 'space-between',

@@ -43,7 +43,7 @@ const Title = ({ text }: { text: string }) => <CustomText text={text} size={18} 
 
 function Padded({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '4px', minHeight: 88 }}>
+    <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '4px', minHeight: 72 }}>
       {children}
     </Box>
   );
