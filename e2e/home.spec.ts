@@ -68,6 +68,8 @@ const tiles: [string, string][] = [
 test('home shows the banners above the grid, turns them, and every tile opens its screen', async ({
   page,
 }, info) => {
+  // Every tile opens its real screen as they get built; eleven of them outgrow the default time.
+  test.setTimeout(60_000);
   await signedIn(page);
   await open(page, '/home');
   const home = topRoute(page);
