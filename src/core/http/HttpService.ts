@@ -1,5 +1,9 @@
 // The HTTP service's interface: one operation per remote call, each yielding the raw answer.
 import { InterfaceToken } from '../../platform/registry/registry';
+import type { PickedImage } from '../../platform/camera/imagePicker';
+
+// Callers written before the picker port owned the type still find it here.
+export type { PickedImage };
 import type { BirthValues, MatchValues } from './astroBodies';
 
 export interface RawAnswer {
@@ -9,10 +13,50 @@ export interface RawAnswer {
   data: unknown;
 }
 
-/** An image picked from the gallery: its name or device path, and a way to read its bytes. */
-export interface PickedImage {
-  path: string;
-  read(): Promise<Blob>;
+/** An order of the cart's items; the body keeps the order of these fields. */
+export interface OrderFields {
+  userId: string;
+  orderDateTime: string;
+  estimateDeliveryTime: string;
+  status: string;
+  deliveryAddress: string;
+  discount: string;
+  finalPrice: string;
+  comment: string;
+  paymentType: string;
+  paymentId: string;
+}
+
+/** An enquiry about an event; the body leads with the user and the event. */
+export interface EventEnquiryFields {
+  userId: string;
+  eventId: string;
+  name: string;
+  mobile: string;
+  email: string;
+  msgTitle: string;
+  city: string;
+  state: string;
+  pincode: string;
+  address: string;
+  date: string;
+  time: string;
+}
+
+/** The consultation enquiry form with its booking; the body keeps the order of these fields. */
+export interface EnquiryFormFields {
+  name: string;
+  mobileNo: string;
+  type: string;
+  birthPlace: string;
+  birthTime: string;
+  dob: string;
+  price: string;
+  paymentId: string;
+  paymentStatus: string;
+  userId: string;
+  bookingTime: string;
+  bookingDate: string;
 }
 
 export interface HttpService {
@@ -45,19 +89,7 @@ export interface HttpService {
   ): Promise<RawAnswer>;
   getCartListApi(url: string, userId: string): Promise<RawAnswer>;
   hitDeleteCartApi(url: string, userId: string, cartId: string): Promise<RawAnswer>;
-  hitOrderItemApi(
-    url: string,
-    userId: string,
-    orderDateTime: string,
-    estimateDeliveryTime: string,
-    status: string,
-    deliveryAddress: string,
-    discount: string,
-    finalPrice: string,
-    comment: string,
-    paymentType: string,
-    paymentId: string,
-  ): Promise<RawAnswer>;
+  hitOrderItemApi(url: string, order: OrderFields): Promise<RawAnswer>;
   getOrderedListApi(url: string, userId: string): Promise<RawAnswer>;
 
   // ── videos and comments ──
@@ -77,39 +109,11 @@ export interface HttpService {
   // ── events, enquiries and consultations ──
   hitEventCategoryListApi(url: string): Promise<RawAnswer>;
   hitEventListByCategoryApi(url: string, catId: string): Promise<RawAnswer>;
-  hitEventEnquiryStoreApi(
-    url: string,
-    name: string,
-    mobile: string,
-    email: string,
-    msgTitle: string,
-    city: string,
-    state: string,
-    pincode: string,
-    address: string,
-    date: string,
-    time: string,
-    userId: string,
-    eventId: string,
-  ): Promise<RawAnswer>;
+  hitEventEnquiryStoreApi(url: string, enquiry: EventEnquiryFields): Promise<RawAnswer>;
   hitMyEnquiryApi(url: string, userId: string): Promise<RawAnswer>;
   hitStateApi(url: string): Promise<RawAnswer>;
   hitCityApi(url: string, shortName: string): Promise<RawAnswer>;
-  hitEnquiryFormApi(
-    url: string,
-    name: string,
-    mobileNo: string,
-    type: string,
-    birthPlace: string,
-    birthTime: string,
-    dob: string,
-    price: string,
-    paymentId: string,
-    paymentStatus: string,
-    userId: string,
-    bookingTime: string,
-    bookingDate: string,
-  ): Promise<RawAnswer>;
+  hitEnquiryFormApi(url: string, form: EnquiryFormFields): Promise<RawAnswer>;
   hitCheckTimeSlotApi(url: string, bookingDate: string, bookingTime: string): Promise<RawAnswer>;
   getBookingDetailsApi(url: string, userId: string): Promise<RawAnswer>;
 

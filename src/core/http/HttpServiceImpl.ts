@@ -5,7 +5,14 @@ import { StoreKeys } from '../../platform/store/keys';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { encodeBody, encodeBodyForLog, maskForLog, type Body } from './jsonBody';
-import type { HttpService, PickedImage, RawAnswer } from './HttpService';
+import type { PickedImage } from '../../platform/camera/imagePicker';
+import type {
+  EnquiryFormFields,
+  EventEnquiryFields,
+  HttpService,
+  OrderFields,
+  RawAnswer,
+} from './HttpService';
 import { birthBody, HORO_CHART_OPTIONS, matchBody, type BirthValues, type MatchValues } from './astroBodies';
 
 /** No request may leave a screen waiting for ever. */
@@ -183,30 +190,18 @@ export class HttpServiceImpl implements HttpService {
     ]);
   }
 
-  hitOrderItemApi(
-    url: string,
-    userId: string,
-    orderDateTime: string,
-    estimateDeliveryTime: string,
-    status: string,
-    deliveryAddress: string,
-    discount: string,
-    finalPrice: string,
-    comment: string,
-    paymentType: string,
-    paymentId: string,
-  ): Promise<RawAnswer> {
+  hitOrderItemApi(url: string, order: OrderFields): Promise<RawAnswer> {
     return this.postBody(this.admin, url, [
-      ['user_id', userId],
-      ['order_date_time', orderDateTime],
-      ['estimate_delivary_time', estimateDeliveryTime],
-      ['status', status],
-      ['delivary_address', deliveryAddress],
-      ['discount', discount],
-      ['final_price', finalPrice],
-      ['comment', comment],
-      ['payment_type', paymentType],
-      ['payment_id', paymentId],
+      ['user_id', order.userId],
+      ['order_date_time', order.orderDateTime],
+      ['estimate_delivary_time', order.estimateDeliveryTime],
+      ['status', order.status],
+      ['delivary_address', order.deliveryAddress],
+      ['discount', order.discount],
+      ['final_price', order.finalPrice],
+      ['comment', order.comment],
+      ['payment_type', order.paymentType],
+      ['payment_id', order.paymentId],
     ]);
   }
 
@@ -270,35 +265,21 @@ export class HttpServiceImpl implements HttpService {
     return this.postBody(this.admin, url, [['cat_id', catId]]);
   }
 
-  hitEventEnquiryStoreApi(
-    url: string,
-    name: string,
-    mobile: string,
-    email: string,
-    msgTitle: string,
-    city: string,
-    state: string,
-    pincode: string,
-    address: string,
-    date: string,
-    time: string,
-    userId: string,
-    eventId: string,
-  ): Promise<RawAnswer> {
-    // The user and the event lead the body, although they come last among the arguments.
+  hitEventEnquiryStoreApi(url: string, enquiry: EventEnquiryFields): Promise<RawAnswer> {
+    // The user and the event lead the body.
     return this.postBody(this.admin, url, [
-      ['user_id', userId],
-      ['event_id', eventId],
-      ['name', name],
-      ['mobile', mobile],
-      ['email', email],
-      ['msg_title', msgTitle],
-      ['city', city],
-      ['state', state],
-      ['pincode', pincode],
-      ['address', address],
-      ['date', date],
-      ['time', time],
+      ['user_id', enquiry.userId],
+      ['event_id', enquiry.eventId],
+      ['name', enquiry.name],
+      ['mobile', enquiry.mobile],
+      ['email', enquiry.email],
+      ['msg_title', enquiry.msgTitle],
+      ['city', enquiry.city],
+      ['state', enquiry.state],
+      ['pincode', enquiry.pincode],
+      ['address', enquiry.address],
+      ['date', enquiry.date],
+      ['time', enquiry.time],
     ]);
   }
 
@@ -314,34 +295,20 @@ export class HttpServiceImpl implements HttpService {
     return this.postBody(this.admin, url, [['short_name', shortName]]);
   }
 
-  hitEnquiryFormApi(
-    url: string,
-    name: string,
-    mobileNo: string,
-    type: string,
-    birthPlace: string,
-    birthTime: string,
-    dob: string,
-    price: string,
-    paymentId: string,
-    paymentStatus: string,
-    userId: string,
-    bookingTime: string,
-    bookingDate: string,
-  ): Promise<RawAnswer> {
+  hitEnquiryFormApi(url: string, form: EnquiryFormFields): Promise<RawAnswer> {
     return this.postBody(this.admin, url, [
-      ['name', name],
-      ['mobile_no', mobileNo],
-      ['type', type],
-      ['birth_place', birthPlace],
-      ['birth_time', birthTime],
-      ['dob', dob],
-      ['price', price],
-      ['payment_id', paymentId],
-      ['payment_status', paymentStatus],
-      ['user_id', userId],
-      ['booking_time', bookingTime],
-      ['booking_date', bookingDate],
+      ['name', form.name],
+      ['mobile_no', form.mobileNo],
+      ['type', form.type],
+      ['birth_place', form.birthPlace],
+      ['birth_time', form.birthTime],
+      ['dob', form.dob],
+      ['price', form.price],
+      ['payment_id', form.paymentId],
+      ['payment_status', form.paymentStatus],
+      ['user_id', form.userId],
+      ['booking_time', form.bookingTime],
+      ['booking_date', form.bookingDate],
     ]);
   }
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectPosted, startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
+import type { EnquiryFormFields, EventEnquiryFields } from '../http/HttpService';
 import {
   CheckSlotData,
   CityData,
@@ -17,36 +18,35 @@ const { standIn } = startStandIn();
 const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
 const json = (record: unknown) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
-// Arguments in the order the operations take them.
-const enquiry = [
-  'Asha Verma',
-  '9876543210',
-  'asha.verma@example.in',
-  'Lakshmi Puja',
-  'Kolkata',
-  'West Bengal',
-  '700091',
-  '12, Lake View Road, Salt Lake',
-  '2027-01-20',
-  '18:30',
-  '7',
-  '2',
-] as const;
-const booking = (date: string, time: string) =>
-  [
-    'Asha Verma',
-    '9876543210',
-    'Video Call',
-    'Kolkata, West Bengal',
-    '06:45',
-    '14-08-1992',
-    '1100',
-    'pay_T5gH8jK2lM4nB7',
-    'Paid Successfuly',
-    '7',
-    time,
-    date,
-  ] as const;
+// Fields given in another order than the body's, so the wire test shows the body keeps its own.
+const enquiry: EventEnquiryFields = {
+  name: 'Asha Verma',
+  mobile: '9876543210',
+  email: 'asha.verma@example.in',
+  msgTitle: 'Lakshmi Puja',
+  city: 'Kolkata',
+  state: 'West Bengal',
+  pincode: '700091',
+  address: '12, Lake View Road, Salt Lake',
+  date: '2027-01-20',
+  time: '18:30',
+  userId: '7',
+  eventId: '2',
+};
+const booking = (bookingDate: string, bookingTime: string): EnquiryFormFields => ({
+  bookingDate,
+  bookingTime,
+  name: 'Asha Verma',
+  mobileNo: '9876543210',
+  type: 'Video Call',
+  birthPlace: 'Kolkata, West Bengal',
+  birthTime: '06:45',
+  dob: '14-08-1992',
+  price: '1100',
+  paymentId: 'pay_T5gH8jK2lM4nB7',
+  paymentStatus: 'Paid Successfuly',
+  userId: '7',
+});
 
 describe('event and consultation requests on the wire', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('event and consultation requests on the wire', () => {
     [
       'an event enquiry, user and event first',
       (r: RepoImpl) =>
-        r.hitEventEnquiryStoreApi(...enquiry).then((a) => a?.event.map((e) => [e.event_id, e.status])),
+        r.hitEventEnquiryStoreApi(enquiry).then((a) => a?.event.map((e) => [e.event_id, e.status])),
       '/api/event-enquiry-store',
       '{"user_id":"7","event_id":"2","name":"Asha Verma","mobile":"9876543210","email":"asha.verma@example.in",' +
         '"msg_title":"Lakshmi Puja","city":"Kolkata","state":"West Bengal","pincode":"700091",' +
@@ -106,7 +106,7 @@ describe('event and consultation requests on the wire', () => {
       'a consultation booking',
       (r: RepoImpl) =>
         r
-          .hitEnquiryFormApi(...booking('15-01-2030', '16:00'))
+          .hitEnquiryFormApi(booking('15-01-2030', '16:00'))
           .then((a) => a && Object.keys(json(a.astroyInquiry[0]))),
       '/api/astrology-form-detail',
       '{"name":"Asha Verma","mobile_no":"9876543210","type":"Video Call","birth_place":"Kolkata, West Bengal",' +
@@ -151,7 +151,7 @@ describe('event and consultation requests on the wire', () => {
 
   it('keeps enquiries and bookings: a stored enquiry is listed, a booked slot is taken and listed', async () => {
     const repo = new RepoImpl();
-    await repo.hitEventEnquiryStoreApi(...enquiry);
+    await repo.hitEventEnquiryStoreApi(enquiry);
     const mine = (await repo.hitMyEnquiryApi('7'))?.event[0];
     expect([mine?.msg_title, mine?.status, mine?.fee_with_samagri]).toEqual([
       'Lakshmi Puja',
@@ -160,9 +160,9 @@ describe('event and consultation requests on the wire', () => {
     ]);
 
     expect((await repo.hitCheckTimeSlotApi('15-01-2030', '16:00'))?.astro).toBe(1);
-    expect((await repo.hitEnquiryFormApi(...booking('15-01-2030', '16:00')))?.status).toBe(200);
+    expect((await repo.hitEnquiryFormApi(booking('15-01-2030', '16:00')))?.status).toBe(200);
     expect((await repo.hitCheckTimeSlotApi('15-01-2030', '16:00'))?.astro).toBe(0);
-    expect((await repo.hitEnquiryFormApi(...booking('15-01-2030', '16:00')))?.status).toBe(201);
+    expect((await repo.hitEnquiryFormApi(booking('15-01-2030', '16:00')))?.status).toBe(201);
     const first = (await repo.getBookingDetailsApi('7'))?.detail[0];
     expect([first?.booking_date, first?.booking_time, first?.price, first?.payment_status]).toEqual([
       '15-01-2030',

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectPosted, startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
+import type { OrderFields } from '../http/HttpService';
 import { CartItemData, CategoryData, OrderListData, ProductByCategoryData, ProductListData } from './shop';
 import categories from '../../../stand-in/fixtures/shop-categories.json';
 import products from '../../../stand-in/fixtures/shop-products.json';
@@ -11,18 +12,18 @@ const { standIn } = startStandIn();
 const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
 const json = (record: unknown) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
-const ORDER_REST = [
-  '2026-12-21',
-  '',
-  'paid',
-  '12, Lake View Road, Salt Lake, Kolkata',
-  '',
-  '1953',
-  'Paid Successfuly',
-  'online',
-  'pay_R8sK2mQ4vT1xLc',
-] as const;
-const orderArgs = ['7', ...ORDER_REST] as const;
+const order = (userId: string): OrderFields => ({
+  finalPrice: '1953',
+  userId,
+  orderDateTime: '2026-12-21',
+  estimateDeliveryTime: '',
+  status: 'paid',
+  deliveryAddress: '12, Lake View Road, Salt Lake, Kolkata',
+  discount: '',
+  comment: 'Paid Successfuly',
+  paymentType: 'online',
+  paymentId: 'pay_R8sK2mQ4vT1xLc',
+});
 
 describe('shop requests on the wire', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('shop requests on the wire', () => {
     ],
     [
       'an order, with its fixed values',
-      (r: RepoImpl) => r.hitOrderItemApi(...orderArgs).then((a) => a?.order.map((o) => o.product_name)),
+      (r: RepoImpl) => r.hitOrderItemApi(order('7')).then((a) => a?.order.map((o) => o.product_name)),
       '/api/order',
       '{"user_id":"7","order_date_time":"2026-12-21","estimate_delivary_time":"","status":"paid",' +
         '"delivary_address":"12, Lake View Road, Salt Lake, Kolkata","discount":"","final_price":"1953",' +
@@ -101,7 +102,7 @@ describe('shop requests on the wire', () => {
     await repo.hitDeleteCartApi('7', String(added?.cart_id));
     expect(standIn.requestsTo('/api/delete-cart')[0].rawBody).toBe(`{"cart_id":"3","user_id":"7"}`);
 
-    const ordered = await repo.hitOrderItemApi(...orderArgs);
+    const ordered = await repo.hitOrderItemApi(order('7'));
     expect(ordered?.order.map((o) => [o.estimate_delivarty_time, o.product_image, o.final_price])).toEqual([
       ['2026-12-28', 'product/5-mukhi-rudraksha.png', '1953'],
       ['2026-12-28', 'product/shri-yantra.png', '1953'],
@@ -123,7 +124,7 @@ describe('shop requests on the wire', () => {
     ],
     [
       'an order of an empty cart',
-      (r: RepoImpl, other: string) => r.hitOrderItemApi(other, ...ORDER_REST),
+      (r: RepoImpl, other: string) => r.hitOrderItemApi(order(other)),
       'Your cart is empty',
     ],
   ])('answers %s with status 201', async (_, call, msg) => {

@@ -2,8 +2,15 @@
 import { find, put } from '../../platform/registry/registry';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
-import { HttpService, type PickedImage, type RawAnswer } from '../http/HttpService';
+import {
+  HttpService,
+  type EnquiryFormFields,
+  type EventEnquiryFields,
+  type OrderFields,
+  type RawAnswer,
+} from '../http/HttpService';
 import { HttpServiceImpl } from '../http/HttpServiceImpl';
+import type { PickedImage } from '../../platform/camera/imagePicker';
 import type { BirthValues, MatchValues } from '../http/astroBodies';
 import {
   MatchAstakootPointData,
@@ -75,18 +82,7 @@ export interface Repo {
   ): Promise<CartListData | undefined>;
   getCartListApi(userId: string): Promise<CartItemData | undefined>;
   hitDeleteCartApi(userId: string, cartId: string): Promise<CartItemData | undefined>;
-  hitOrderItemApi(
-    userId: string,
-    orderDateTime: string,
-    estimateDeliveryTime: string,
-    status: string,
-    deliveryAddress: string,
-    discount: string,
-    finalPrice: string,
-    comment: string,
-    paymentType: string,
-    paymentId: string,
-  ): Promise<OrderedData | undefined>;
+  hitOrderItemApi(order: OrderFields): Promise<OrderedData | undefined>;
   getOrderedListApi(userId: string): Promise<OrderListData | undefined>;
 
   // ── videos and comments ──
@@ -105,37 +101,11 @@ export interface Repo {
   // ── events, enquiries and consultations ──
   hitEventCategoryListApi(): Promise<EventCategoryiesData | undefined>;
   hitEventListByCategoryApi(catId: string): Promise<EventPlanData | undefined>;
-  hitEventEnquiryStoreApi(
-    name: string,
-    mobile: string,
-    email: string,
-    msgTitle: string,
-    city: string,
-    state: string,
-    pincode: string,
-    address: string,
-    date: string,
-    time: string,
-    userId: string,
-    eventId: string,
-  ): Promise<EventEnquiryData | undefined>;
+  hitEventEnquiryStoreApi(enquiry: EventEnquiryFields): Promise<EventEnquiryData | undefined>;
   hitMyEnquiryApi(userId: string): Promise<EventEnquiryViewData | undefined>;
   hitStateApi(): Promise<StateData | undefined>;
   hitCityApi(shortName: string): Promise<CityData | undefined>;
-  hitEnquiryFormApi(
-    name: string,
-    mobileNo: string,
-    type: string,
-    birthPlace: string,
-    birthTime: string,
-    dob: string,
-    price: string,
-    paymentId: string,
-    paymentStatus: string,
-    userId: string,
-    bookingTime: string,
-    bookingDate: string,
-  ): Promise<EnquiryData | undefined>;
+  hitEnquiryFormApi(form: EnquiryFormFields): Promise<EnquiryData | undefined>;
   hitCheckTimeSlotApi(bookingDate: string, bookingTime: string): Promise<CheckSlotData | undefined>;
   getBookingDetailsApi(userId: string): Promise<BookingData | undefined>;
 
@@ -292,33 +262,9 @@ export class RepoImpl implements Repo {
     );
   }
 
-  hitOrderItemApi(
-    userId: string,
-    orderDateTime: string,
-    estimateDeliveryTime: string,
-    status: string,
-    deliveryAddress: string,
-    discount: string,
-    finalPrice: string,
-    comment: string,
-    paymentType: string,
-    paymentId: string,
-  ) {
+  hitOrderItemApi(order: OrderFields) {
     return this.call(
-      () =>
-        this.http.hitOrderItemApi(
-          backendUrl('order'),
-          userId,
-          orderDateTime,
-          estimateDeliveryTime,
-          status,
-          deliveryAddress,
-          discount,
-          finalPrice,
-          comment,
-          paymentType,
-          paymentId,
-        ),
+      () => this.http.hitOrderItemApi(backendUrl('order'), order),
       (d) => OrderedData.fromJson(d),
     );
   }
@@ -391,37 +337,9 @@ export class RepoImpl implements Repo {
     );
   }
 
-  hitEventEnquiryStoreApi(
-    name: string,
-    mobile: string,
-    email: string,
-    msgTitle: string,
-    city: string,
-    state: string,
-    pincode: string,
-    address: string,
-    date: string,
-    time: string,
-    userId: string,
-    eventId: string,
-  ) {
+  hitEventEnquiryStoreApi(enquiry: EventEnquiryFields) {
     return this.call(
-      () =>
-        this.http.hitEventEnquiryStoreApi(
-          backendUrl('event-enquiry-store'),
-          name,
-          mobile,
-          email,
-          msgTitle,
-          city,
-          state,
-          pincode,
-          address,
-          date,
-          time,
-          userId,
-          eventId,
-        ),
+      () => this.http.hitEventEnquiryStoreApi(backendUrl('event-enquiry-store'), enquiry),
       (d) => EventEnquiryData.fromJson(d),
     );
   }
@@ -447,37 +365,9 @@ export class RepoImpl implements Repo {
     );
   }
 
-  hitEnquiryFormApi(
-    name: string,
-    mobileNo: string,
-    type: string,
-    birthPlace: string,
-    birthTime: string,
-    dob: string,
-    price: string,
-    paymentId: string,
-    paymentStatus: string,
-    userId: string,
-    bookingTime: string,
-    bookingDate: string,
-  ) {
+  hitEnquiryFormApi(form: EnquiryFormFields) {
     return this.call(
-      () =>
-        this.http.hitEnquiryFormApi(
-          backendUrl('astrology-form-detail'),
-          name,
-          mobileNo,
-          type,
-          birthPlace,
-          birthTime,
-          dob,
-          price,
-          paymentId,
-          paymentStatus,
-          userId,
-          bookingTime,
-          bookingDate,
-        ),
+      () => this.http.hitEnquiryFormApi(backendUrl('astrology-form-detail'), form),
       (d) => EnquiryData.fromJson(d),
     );
   }

@@ -9,7 +9,7 @@ import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { pickImageFromGallery } from '../../platform/camera/imagePicker';
-import type { PickedImage } from '../../core/http/HttpService';
+import type { PickedImage } from '../../platform/camera/imagePicker';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';

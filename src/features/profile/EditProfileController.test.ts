@@ -6,7 +6,7 @@ import { messages } from '../../platform/messages/messages';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { RepoImpl } from '../../core/repository/RepoImpl';
-import type { PickedImage } from '../../core/http/HttpService';
+import type { PickedImage } from '../../platform/camera/imagePicker';
 import { UserData } from '../../core/model/account';
 import { Languages } from '../../i18n/languages';
 

@@ -6,7 +6,7 @@ import { StoreKeys } from '../../platform/store/keys';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
-import type { PickedImage } from '../../core/http/HttpService';
+import type { PickedImage } from '../../platform/camera/imagePicker';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from './ProfileController';

@@ -1,7 +1,12 @@
 // Image picker port: one photo from the gallery on devices, a file chooser in the browser.
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { PickedImage } from '../../core/http/HttpService';
+
+/** An image picked from the gallery: its name or device path, and a way to read its bytes. */
+export interface PickedImage {
+  path: string;
+  read(): Promise<Blob>;
+}
 
 // The plugin reports a dismissed gallery as an error; that is a cancel, not a failure.
 const isCancel = (e: unknown): boolean => /cancel/i.test(e instanceof Error ? e.message : String(e));
