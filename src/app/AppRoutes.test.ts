@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { AppRoutes } from './AppRoutes';
 import { registry } from '../platform/registry/registry';
 import { RepoImpl } from '../core/repository/RepoImpl';
 import { HttpService } from '../core/http/HttpService';
 import { LazyBinding } from '../platform/navigation/lazyPage';
 import type { Binding } from '../platform/navigation/navigator';
+import { ROUTE_NAMES, type RouteName, type RouteTableFault } from '../platform/navigation/routeNames';
 
 const byName = (name: string) => AppRoutes.appRoutes().find((r) => r.name === name)!;
 
@@ -17,6 +18,16 @@ describe('AppRoutes', () => {
     expect(new Set(routes.map((r) => r.name)).size).toBe(49);
     expect(routes[0].name).toBe('/');
     expect(routes.filter((r) => r.binding).length).toBe(35);
+  });
+
+  it('names exactly the routes of the route-name type, in its order', () => {
+    expect(AppRoutes.appRoutes().map((r) => r.name)).toEqual(ROUTE_NAMES);
+    // The table's type: a missing or a repeated name is a compile error.
+    type Defs<T extends readonly RouteName[]> = { [K in keyof T]: { name: T[K] } };
+    type Table = Defs<typeof ROUTE_NAMES>;
+    expectTypeOf<RouteTableFault<Table>>().toEqualTypeOf<[]>();
+    expectTypeOf<RouteTableFault<[...Table, { name: '/home' }]>>().toEqualTypeOf<[duplicateRoute: '/home']>();
+    expectTypeOf<RouteTableFault<[{ name: '/' }]>>().toEqualTypeOf<[missingRoute: Exclude<RouteName, '/'>]>();
   });
 
   it('builds fresh binding instances at every call, also for the two panchang routes', () => {

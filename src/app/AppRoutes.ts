@@ -1,5 +1,5 @@
 // The table of named routes: name, page and binding of every screen opened by name.
-import type { Binding, RouteDef, Page } from '../platform/navigation/navigator';
+import { routeTable, type Binding, type RouteDef, type Page } from '../platform/navigation/navigator';
 import { lazyBinding, lazyPage, type LazyBinding } from '../platform/navigation/lazyPage';
 import { SplashScreen } from '../features/splash/SplashScreen';
 
@@ -36,7 +36,7 @@ const panchangBinding = () =>
 export class AppRoutes {
   /** A new list of every route entry, in table order. */
   static appRoutes(): RouteDef[] {
-    return [
+    return routeTable([
       { name: '/', page: SplashScreen },
       {
         name: '/signIn',
@@ -179,6 +179,6 @@ export class AppRoutes {
       { name: '/eventView', page: placeholder, binding: bind(pending, (m) => new m.EventViewBinding()) },
       { name: '/newPanchangScreen', page: NewPanchangPage, binding: panchangBinding() },
       { name: '/lalKitabScreen', page: placeholder, binding: bind(pending, (m) => new m.LalKitabBinding()) },
-    ];
+    ]);
   }
 }

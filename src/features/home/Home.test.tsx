@@ -30,7 +30,10 @@ describe('Home', () => {
     registry.reset();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     nav.setRoutes(
-      ['/home', '/newPanchangScreen', '/eventCategory', '/kundliPage'].map((name) => ({ name, page })),
+      (['/home', '/newPanchangScreen', '/eventCategory', '/kundliPage'] as const).map((name) => ({
+        name,
+        page,
+      })),
     );
     nav.offAllNamed('/home');
   });

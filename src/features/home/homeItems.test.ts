@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, type Page } from '../../platform/navigation/navigator';
+import { nav, type Page, type RouteName } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/registry/registry';
 import { homeItems, openPage } from './homeItems';
 
 const page = (() => null) as unknown as Page;
-const routes = [
+const routes: RouteName[] = [
   '/astrologyPage',
   '/kundliPage',
   '/matching',
@@ -24,7 +24,7 @@ const routes = [
 describe('openPage', () => {
   beforeEach(() => {
     registry.reset();
-    nav.setRoutes(['/home', ...routes].map((name) => ({ name, page })));
+    nav.setRoutes((['/home', ...routes] as const).map((name) => ({ name, page })));
     nav.offAllNamed('/home');
   });
 

@@ -1,6 +1,6 @@
 // The home grid's tiles and the router from a tile's English title to its screen.
 import { Homedata } from '../../core/model/account';
-import { nav } from '../../platform/navigation/navigator';
+import { nav, type RouteName } from '../../platform/navigation/navigator';
 
 export const homeItems: readonly Homedata[] = [
   new Homedata('kundli', 'Kundli', './assets/images/kundli.png'),
@@ -17,7 +17,7 @@ export const homeItems: readonly Homedata[] = [
 ];
 
 // First equal title wins; null opens nothing. Some titles belong to no tile yet.
-const titleRoutes: readonly (readonly [string, string | null])[] = [
+const titleRoutes: readonly (readonly [string, RouteName | null])[] = [
   ['Astrology', '/astrologyPage'],
   ['Kundli', '/kundliPage'],
   ['Matching', '/matching'],
@@ -36,7 +36,7 @@ const titleRoutes: readonly (readonly [string, string | null])[] = [
 ];
 
 /** The route a title opens; exact and case-sensitive, so only English titles match. */
-export function routeOfTitle(title: string): string | undefined {
+export function routeOfTitle(title: string): RouteName | undefined {
   return titleRoutes.find(([t]) => t === title)?.[1] ?? undefined;
 }
 

@@ -106,6 +106,8 @@ export class OtpController {
 
   async hitLoginApi(phone: string): Promise<void> {
     try {
+      // The page that asked; the answer moves on only while it is still the one shown.
+      const asking = nav.current;
       const uid = await (await identity()).currentUserId();
       this.setLoading(true);
       const token = await getPushToken();
@@ -119,7 +121,7 @@ export class OtpController {
         this.done = true;
         await box.write(StoreKeys.isLogedIn, true);
         await box.write(StoreKeys.id, id);
-        if (nav.current?.name === '/otpVerify') nav.offNamed('/selectLangPage');
+        nav.offNamedFrom(asking, '/selectLangPage');
       } else if (data.status === 201) {
         debugLog('201');
       } else {

@@ -13,6 +13,7 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
+import type { RouteName } from '../../platform/navigation/navigator';
 import { CircularItem } from '../../ui/CircularItem';
 import { CustomIconText } from '../../ui/CustomIconText';
 import { CustomText } from '../../ui/CustomText';
@@ -23,7 +24,7 @@ export const AVATAR_ASSET = '/assets/images/avatar.jpg';
 const RADIUS = 70;
 const GREY = '#9E9E9E';
 
-export const profileMenu: { labelKey: string; icon: typeof SvgIcon; route: string }[] = [
+export const profileMenu: { labelKey: string; icon: typeof SvgIcon; route: RouteName }[] = [
   { labelKey: 'select_language', icon: TranslateRoundedIcon, route: '/langPage' },
   { labelKey: 'my_order', icon: ShoppingBasketRoundedIcon, route: '/myOrderPage' },
   { labelKey: 'my_enquiry', icon: CalendarMonthIcon, route: '/myEnquiry' },

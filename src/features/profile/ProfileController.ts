@@ -3,7 +3,7 @@ import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } fro
 import { find } from '../../platform/registry/registry';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
-import { nav } from '../../platform/navigation/navigator';
+import { nav, type RouteName } from '../../platform/navigation/navigator';
 import { identity } from '../../platform/auth/identity';
 import { stopPush } from '../../platform/messaging/push';
 import { debugLog } from '../../platform/log';
@@ -99,7 +99,7 @@ export class ProfileController {
     );
   }
 
-  openPage(route: string): void {
+  openPage(route: RouteName): void {
     nav.toNamed(route);
   }
 

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
-import { Navigator, type Binding, type Page, type RouteDef } from './navigator';
+import {
+  Navigator,
+  type Binding,
+  type Page,
+  type RouteDef,
+  type RouteEntry,
+  type RouteName,
+} from './navigator';
 
 class Ctl {
   closed = false;
@@ -19,8 +26,9 @@ function setup() {
   const binding = (fn: () => void): Binding => ({ dependencies: fn });
   const defs: RouteDef[] = [
     { name: '/', page },
+    { name: '/aboutUs', page },
     {
-      name: '/a',
+      name: '/home',
       page,
       binding: binding(() => {
         order.push('repo');
@@ -29,9 +37,9 @@ function setup() {
         registry.put(Ctl, new Ctl());
       }),
     },
-    { name: '/b', page, binding: binding(() => registry.lazyPut(Ctl, () => new Ctl())) },
+    { name: '/account', page, binding: binding(() => registry.lazyPut(Ctl, () => new Ctl())) },
     {
-      name: '/broken',
+      name: '/career',
       page,
       binding: binding(() => {
         throw new Error('boom');
@@ -48,28 +56,28 @@ describe('Navigator', () => {
   it('pushes, replaces and replaces all, removing what leaving routes registered', () => {
     const { registry, nav, order } = setup();
     nav.offAllNamed('/');
-    expect(nav.toNamed('/a', ['x'])).toBe(true);
+    expect(nav.toNamed('/home', ['x'])).toBe(true);
     expect(order).toEqual(['repo', 'ctl']);
     expect(nav.arguments).toEqual(['x']);
     const a = registry.find(Ctl);
 
-    nav.offNamed('/b');
-    expect(names(nav)).toEqual(['/', '/b']);
+    nav.offNamed('/account');
+    expect(names(nav)).toEqual(['/', '/account']);
     expect(a.closed).toBe(true);
     expect(registry.isRegistered(Repo)).toBe(false);
-    // '/b' registered its own, since '/a' was leaving.
+    // '/account' registered its own, since '/home' was leaving.
     expect(registry.find(Ctl)).not.toBe(a);
 
     const b = registry.find(Ctl);
-    nav.offAllNamed('/a');
-    expect(names(nav)).toEqual(['/a']);
+    nav.offAllNamed('/home');
+    expect(names(nav)).toEqual(['/home']);
     expect(b.closed).toBe(true);
   });
 
   it('back pops the top route and closes its instances; the last route stays', () => {
     const { registry, nav } = setup();
     nav.offAllNamed('/');
-    nav.toNamed('/a');
+    nav.toNamed('/home');
     const a = registry.find(Ctl);
     expect(nav.back()).toBe(true);
     expect(a.closed).toBe(true);
@@ -79,9 +87,9 @@ describe('Navigator', () => {
 
   it('a route opened over one with the same registration shows the existing instance', () => {
     const { registry, nav } = setup();
-    nav.offAllNamed('/a');
+    nav.offAllNamed('/home');
     const a = registry.find(Ctl);
-    nav.toNamed('/b');
+    nav.toNamed('/account');
     expect(registry.find(Ctl)).toBe(a);
     nav.back();
     expect(a.closed).toBe(false);
@@ -89,34 +97,82 @@ describe('Navigator', () => {
 
   it.each([
     ['an unknown name', '/nowhere'],
-    ['a name differing only in case', '/A'],
+    ['a name differing only in case', '/Home'],
   ])('opens nothing for %s', (_, name) => {
     const { nav } = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     nav.offAllNamed('/');
-    expect(nav.toNamed(name)).toBe(false);
+    expect(nav.toNamed(name as RouteName)).toBe(false);
     expect(names(nav)).toEqual(['/']);
     expect(log).toHaveBeenCalledWith(`navigation: no route named "${name}"`);
   });
 
   it('ignores a push of the current route', () => {
     const { nav, order } = setup();
-    nav.offAllNamed('/a');
-    expect(nav.toNamed('/a')).toBe(false);
-    expect(names(nav)).toEqual(['/a']);
+    nav.offAllNamed('/home');
+    expect(nav.toNamed('/home')).toBe(false);
+    expect(names(nav)).toEqual(['/home']);
     expect(order).toEqual(['repo', 'ctl']);
   });
 
   it('a failing binding leaves the stack and the leaving routes as they were', () => {
     const { registry, nav } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    nav.offAllNamed('/a');
+    nav.offAllNamed('/home');
     const a = registry.find(Ctl);
-    expect(nav.offAllNamed('/broken')).toBe(false);
-    expect(names(nav)).toEqual(['/a']);
+    expect(nav.offAllNamed('/career')).toBe(false);
+    expect(names(nav)).toEqual(['/home']);
     expect(a.closed).toBe(false);
-    nav.toNamed('/b');
+    nav.toNamed('/account');
     expect(registry.find(Ctl)).toBe(a);
+  });
+});
+
+describe('Navigator moves caused by an answer', () => {
+  it.each([
+    ['the asking page is still on top', undefined, ['/', '/account'], ['/']],
+    ['the user went back meanwhile', 'back', ['/'], ['/']],
+    [
+      'the user opened another page meanwhile',
+      'push',
+      ['/', '/home', '/aboutUs'],
+      ['/', '/home', '/aboutUs'],
+    ],
+  ] as const)(
+    'replace and back from the asking page apply only while %s',
+    (_, meanwhile, afterReplace, afterBack) => {
+      const run = (answer: (n: Navigator, asking: RouteEntry | undefined) => boolean) => {
+        const { nav } = setup();
+        nav.offAllNamed('/');
+        nav.toNamed('/home');
+        const asking = nav.current;
+        if (meanwhile === 'back') nav.back();
+        if (meanwhile === 'push') nav.toNamed('/aboutUs');
+        expect(answer(nav, asking)).toBe(meanwhile === undefined);
+        return names(nav);
+      };
+      expect(run((n, asking) => n.offNamedFrom(asking, '/account'))).toEqual(afterReplace);
+      expect(run((n, asking) => n.backFrom(asking))).toEqual(afterBack);
+    },
+  );
+
+  it('a guarded replace that waits for code does not apply once the asking page has gone', async () => {
+    const { LazyBinding } = await import('./lazyPage');
+    const nav = new Navigator(new Registry());
+    let release!: () => void;
+    const loaded = new Promise<void>((r) => (release = r));
+    nav.setRoutes([
+      { name: '/', page },
+      { name: '/home', page },
+      { name: '/aboutUs', page, binding: new LazyBinding(() => loaded.then(() => ({ dependencies() {} }))) },
+    ]);
+    nav.offAllNamed('/');
+    nav.toNamed('/home');
+    expect(nav.offNamedFrom(nav.current, '/aboutUs')).toBe(true);
+    nav.back();
+    release();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(names(nav)).toEqual(['/']);
   });
 });
 
@@ -129,17 +185,17 @@ describe('Navigator with bindings loaded on demand', () => {
     const lazy = new LazyBinding(async () => ({ dependencies: () => void made++ }));
     nav.setRoutes([
       { name: '/', page },
-      { name: '/late', page, binding: lazy },
+      { name: '/aboutUs', page, binding: lazy },
     ]);
     nav.offAllNamed('/');
-    expect(nav.toNamed('/late', ['x'])).toBe(true);
+    expect(nav.toNamed('/aboutUs', ['x'])).toBe(true);
     expect(names(nav)).toEqual(['/']);
-    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late']));
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/aboutUs']));
     expect([made, nav.arguments]).toEqual([1, ['x']]);
     nav.back();
-    nav.toNamed('/late');
+    nav.toNamed('/aboutUs');
     // The code is here now: the route opens at once.
-    expect([made, names(nav)]).toEqual([2, ['/', '/late']]);
+    expect([made, names(nav)]).toEqual([2, ['/', '/aboutUs']]);
   });
 
   it('a binding whose code fails to load opens nothing and can be tried again', async () => {
@@ -153,14 +209,14 @@ describe('Navigator with bindings loaded on demand', () => {
     });
     nav.setRoutes([
       { name: '/', page },
-      { name: '/late', page, binding: lazy },
+      { name: '/aboutUs', page, binding: lazy },
     ]);
     nav.offAllNamed('/');
-    nav.toNamed('/late');
+    nav.toNamed('/aboutUs');
     await new Promise((r) => setTimeout(r, 10));
     expect(names(nav)).toEqual(['/']);
     fail = false;
-    nav.toNamed('/late');
-    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late']));
+    nav.toNamed('/aboutUs');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/aboutUs']));
   });
 });

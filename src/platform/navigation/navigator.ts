@@ -4,6 +4,9 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugLog } from '../log';
 import { registry as defaultRegistry, type Registry } from '../registry/registry';
 import { LazyBinding } from './lazyPage';
+import { isRouteName, type RouteName, type RouteTableFault } from './routeNames';
+
+export type { RouteName };
 
 export interface Binding {
   dependencies(): void;
@@ -13,14 +16,14 @@ export interface Binding {
 export type Page = ComponentType & { preload?: () => Promise<unknown> };
 
 export interface RouteDef {
-  name: string;
+  name: RouteName;
   page: Page;
   binding?: Binding | LazyBinding;
 }
 
 export interface RouteEntry {
   key: string;
-  name: string;
+  name: RouteName;
   arguments: unknown;
   page: Page;
 }
@@ -45,11 +48,12 @@ export class Navigator {
     this.routes = new Map(defs.map((d) => [d.name, d]));
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
+  /** True for a name from outside (a push message, say) that names a route of the table. */
+  hasRoute(name: string): name is RouteName {
+    return isRouteName(name) && this.routes.has(name);
   }
 
-  route(name: string): RouteDef | undefined {
+  route(name: RouteName): RouteDef | undefined {
     return this.routes.get(name);
   }
 
@@ -66,16 +70,36 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  toNamed(name: string, args?: unknown): boolean {
+  toNamed(name: RouteName, args?: unknown): boolean {
     return this.open(name, args, 'push');
   }
 
-  offNamed(name: string, args?: unknown): boolean {
+  offNamed(name: RouteName, args?: unknown): boolean {
     return this.open(name, args, 'replace');
   }
 
-  offAllNamed(name: string, args?: unknown): boolean {
+  offAllNamed(name: RouteName, args?: unknown): boolean {
     return this.open(name, args, 'replaceAll');
+  }
+
+  /** True while `entry` is the top route: the page that asked is still the one the user sees. */
+  isTop(entry: RouteEntry | undefined): boolean {
+    return entry !== undefined && this.current?.key === entry.key;
+  }
+
+  /**
+   * Replace caused by an answer: `from` is the asking page's entry (`nav.current` when the request
+   * started). It applies only while that page is still the top route, so a user who went back or on
+   * meanwhile is never moved off another page.
+   */
+  offNamedFrom(from: RouteEntry | undefined, name: RouteName, args?: unknown): boolean {
+    if (!this.isTop(from)) return false;
+    return this.open(name, args, 'replace', from);
+  }
+
+  /** Back caused by an answer; like `offNamedFrom`, only while `from` is still the top route. */
+  backFrom(from: RouteEntry | undefined): boolean {
+    return this.isTop(from) && this.back();
   }
 
   /** Pops the top route; false when only one is left. */
@@ -88,7 +112,7 @@ export class Navigator {
   }
 
   /** Fetches a route's page and binding code ahead of its opening. */
-  preload(name: string): Promise<unknown> {
+  preload(name: RouteName): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) return Promise.resolve();
     const binding = def.binding instanceof LazyBinding ? def.binding.load() : undefined;
@@ -100,7 +124,9 @@ export class Navigator {
     this.registry.ownerRendered(key);
   }
 
-  private open(name: string, args: unknown, mode: Mode): boolean {
+  private open(name: RouteName, args: unknown, mode: Mode, from?: RouteEntry): boolean {
+    // A guarded move that waited for code no longer applies once its page has left the top.
+    if (from && !this.isTop(from)) return false;
     const def = this.routes.get(name);
     if (!def) {
       debugLog(`navigation: no route named "${name}"`);
@@ -112,7 +138,7 @@ export class Navigator {
     const binding = def.binding instanceof LazyBinding ? def.binding.ready : def.binding;
     if (def.binding instanceof LazyBinding && !binding) {
       this.preload(name).then(
-        () => this.open(name, args, mode),
+        () => this.open(name, args, mode, from),
         (e: unknown) => debugLog(`navigation: code of "${name}" could not be loaded`, e),
       );
       return true;
@@ -138,6 +164,14 @@ export class Navigator {
     for (const e of leaving) this.registry.removeOwner(e.key);
     return true;
   }
+}
+
+/** The route table, checked to name every route exactly once (a fault is a missing-argument error). */
+export function routeTable<const T extends readonly RouteDef[]>(
+  defs: T,
+  ..._fault: RouteTableFault<T>
+): RouteDef[] {
+  return [...defs];
 }
 
 /** The one navigator of the app. */
