@@ -12,8 +12,8 @@ import { AppRoutes } from './AppRoutes';
 import { theme } from './theme';
 
 const storedLocale = (): Locale => ({
-  languageCode: box.read<string>(StoreKeys.langAb) ?? 'en',
-  countryCode: box.read<string>(StoreKeys.langContry) ?? 'US',
+  languageCode: box.read(StoreKeys.langAb) ?? 'en',
+  countryCode: box.read(StoreKeys.langContry) ?? 'US',
 });
 
 export class MyApp {

@@ -83,7 +83,7 @@ export class HttpServiceImpl implements HttpService {
     const s = settings();
     this._adminClient = this.makeClient(s.backendBaseUrl, {});
     this._locationClient = this.makeClient(s.geoBaseUrl, {});
-    const lang = box.read<string>(StoreKeys.lang);
+    const lang = box.read(StoreKeys.lang);
     const paidHeaders: Record<string, string> = {
       Authorization: this._basicAuth,
       'content-type': 'application/json',

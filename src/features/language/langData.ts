@@ -22,7 +22,7 @@ export const langData: readonly LangEntry[] = [
 
 /** Index of the stored "lang" in `langData`, or 0. */
 export function getSelectedItem(): number {
-  const lang = box.read<string>(StoreKeys.lang);
+  const lang = box.read(StoreKeys.lang);
   const i = langData.findIndex((e) => e.lable === lang);
   return i < 0 ? 0 : i;
 }

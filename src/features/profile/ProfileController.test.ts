@@ -8,6 +8,7 @@ import { setIdentity, type IdentityPlatform } from '../../platform/auth/identity
 import { pushActive, startPush } from '../../platform/messaging/push';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { UserData } from '../../core/model/account';
+import { seedBox } from '../../test/store';
 
 const page = (() => null) as unknown as Page;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -124,18 +125,16 @@ describe('ProfileController: log out', () => {
   beforeEach(async () => {
     for (const key of Object.values(StoreKeys)) void box.remove(key);
     await box.write(StoreKeys.isLogedIn, true);
-    const values: [string, string | number][] = [
-      [StoreKeys.id, 7],
-      [StoreKeys.lang, 'hi'],
-      [StoreKeys.langAb, 'hi'],
-      [StoreKeys.langContry, 'IN'],
-      [StoreKeys.name, 'Asha'],
-      [StoreKeys.email, 'a@b.in'],
-      [StoreKeys.phone, '9876543210'],
-      [StoreKeys.image, 'uploads/a.png'],
-    ];
-    for (const [k, v] of values) void box.write(k, v);
-    await box.flush();
+    await seedBox({
+      id: 7,
+      lang: 'hi',
+      lang_ab: 'hi',
+      lang_contry: 'IN',
+      name: 'Asha',
+      email: 'a@b.in',
+      phone: '9876543210',
+      image: 'uploads/a.png',
+    });
   });
 
   it.each([

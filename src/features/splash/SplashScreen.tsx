@@ -10,7 +10,7 @@ export const SPLASH_DELAY_MS = 2000;
 
 export function checkifLogedIn(): void {
   void box.writeIfAbsent(StoreKeys.lang, 'en');
-  const loggedIn = box.read<boolean>(StoreKeys.isLogedIn) === true;
+  const loggedIn = box.read(StoreKeys.isLogedIn) === true;
   nav.offAllNamed(loggedIn ? '/deshboard' : '/signIn');
 }
 
@@ -19,9 +19,7 @@ export const SplashScreen = observer(function SplashScreen() {
     performance.mark('splash-mounted');
     void box.writeIfAbsent(StoreKeys.isLogedIn, false);
     // Fetch the next screen's code while the splash shows.
-    void nav
-      .preload(box.read<boolean>(StoreKeys.isLogedIn) === true ? '/deshboard' : '/signIn')
-      .catch(() => {});
+    void nav.preload(box.read(StoreKeys.isLogedIn) === true ? '/deshboard' : '/signIn').catch(() => {});
     const timer = window.setTimeout(checkifLogedIn, SPLASH_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, []);

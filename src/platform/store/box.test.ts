@@ -44,15 +44,22 @@ describe('Box', () => {
     expect(box.read('name')).toBeUndefined();
   });
 
-  it('drops a value that cannot be read back instead of failing', async () => {
+  it.each([
+    ['cannot be parsed', 'lang', '{not json'],
+    ['is not text where text belongs', 'name', '42'],
+    ['is not a flag', 'isLogedIn', '"true"'],
+    ['is not a number', 'id', '"7"'],
+  ] as const)('drops a value that %s instead of handing it to a reader', async (_, key, stored) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { data, backend } = memoryBackend({ lang: '{not json', lang_ab: '"bn"' });
+    const { data, backend } = memoryBackend({ [key]: stored, lang_ab: '"bn"', otherBuild: '1' });
     const box = new Box(backend);
     await box.open();
     await box.flush();
-    expect(box.read('lang')).toBeUndefined();
+    expect(box.read(key)).toBeUndefined();
     expect(box.read('lang_ab')).toBe('bn');
-    expect(data.has('lang')).toBe(false);
-    expect(log).toHaveBeenCalledWith('box: dropped unreadable value of "lang"');
+    expect(data.has(key)).toBe(false);
+    // A key this build does not know is left on disk.
+    expect(data.get('otherBuild')).toBe('1');
+    expect(log).toHaveBeenCalledWith(`box: dropped unreadable value of "${key}"`);
   });
 });

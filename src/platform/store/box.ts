@@ -1,6 +1,7 @@
 // The app-wide key-value store: loaded once at start, read synchronously, persisted through Capacitor Preferences.
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from '../log';
+import { isStoreKey, storeValueFits, type StoreKey, type StoreValues } from './keys';
 
 export type JsonValue = boolean | number | string | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -13,7 +14,7 @@ export interface KeyValueBackend {
 }
 
 export class Box {
-  private values = new Map<string, JsonValue>();
+  private values = new Map<StoreKey, JsonValue>();
   // Disk writes run one after another so the last write of a key wins on disk as in memory.
   private queue: Promise<void> = Promise.resolve();
   private opened = false;
@@ -22,13 +23,21 @@ export class Box {
 
   async open(): Promise<void> {
     const { keys } = await this.backend.keys();
-    const loaded = new Map<string, JsonValue>();
+    const loaded = new Map<StoreKey, JsonValue>();
     for (const key of keys) {
+      // Keys the app does not know (another build's, say) stay on disk untouched.
+      if (!isStoreKey(key)) continue;
       const { value } = await this.backend.get({ key });
       if (value === null) continue;
+      let parsed: unknown;
       try {
-        loaded.set(key, JSON.parse(value) as JsonValue);
+        parsed = JSON.parse(value);
       } catch {
+        parsed = undefined;
+      }
+      // A value of the wrong type would mislead every reader, so it goes like an unreadable one.
+      if (parsed !== undefined && storeValueFits[key](parsed)) loaded.set(key, parsed);
+      else {
         debugLog(`box: dropped unreadable value of "${key}"`);
         void this.persist(() => this.backend.remove({ key }));
       }
@@ -41,23 +50,23 @@ export class Box {
     return this.opened;
   }
 
-  read<T extends JsonValue = JsonValue>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
+  read<K extends StoreKey>(key: K): StoreValues[K] | undefined {
+    return this.values.get(key) as StoreValues[K] | undefined;
   }
 
   /** Updates memory at once; the promise settles when the value is on disk. */
-  write(key: string, value: JsonValue): Promise<void> {
+  write<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
     return this.persist(() => this.backend.set({ key, value: text }));
   }
 
-  writeIfAbsent(key: string, value: JsonValue): Promise<void> {
+  writeIfAbsent<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
     if (this.values.has(key)) return this.queue;
     return this.write(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: StoreKey): Promise<void> {
     this.values.delete(key);
     return this.persist(() => this.backend.remove({ key }));
   }

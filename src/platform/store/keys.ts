@@ -1,4 +1,20 @@
-// Every key the app keeps on the device.
+// Every key the app keeps on the device, with the type of its value.
+export interface StoreValues {
+  isLogedIn: boolean;
+  /** The back end's user id. */
+  id: number;
+  /** The chosen language code, sent to the astrology service. */
+  lang: string;
+  lang_ab: string;
+  lang_contry: string;
+  name: string;
+  email: string;
+  phone: string;
+  image: string;
+}
+
+export type StoreKey = keyof StoreValues;
+
 export const StoreKeys = {
   isLogedIn: 'isLogedIn',
   id: 'id',
@@ -9,6 +25,21 @@ export const StoreKeys = {
   email: 'email',
   phone: 'phone',
   image: 'image',
-} as const;
+} as const satisfies Record<string, StoreKey>;
 
-export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The check a stored value passes when the store opens; one that fails is dropped, as unreadable. */
+export const storeValueFits: { [K in StoreKey]: (v: unknown) => v is StoreValues[K] } = {
+  isLogedIn: (v): v is boolean => typeof v === 'boolean',
+  id: (v): v is number => typeof v === 'number' && Number.isFinite(v),
+  lang: isText,
+  lang_ab: isText,
+  lang_contry: isText,
+  name: isText,
+  email: isText,
+  phone: isText,
+  image: isText,
+};
+
+export const isStoreKey = (key: string): key is StoreKey => Object.hasOwn(storeValueFits, key);
