@@ -2,7 +2,7 @@
 import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { CustomAnimatedBottomBar } from '../../ui/CustomAnimatedBottomBar';
 import { colors } from '../../ui/colors';
@@ -16,7 +16,7 @@ export interface DashboardTab {
 }
 
 export const Deshboard = observer(function Deshboard({ tabs }: { tabs: DashboardTab[] }) {
-  const controller = find(DeshboardController);
+  const controller = useController(DeshboardController);
   useEffect(setUpPush, []);
 
   return (

@@ -5,6 +5,7 @@ import { nav, type Page } from '../../platform/navigation/navigator';
 import { lazyPut, registry } from '../../platform/registry/registry';
 import { settings } from '../../platform/settings';
 import { RepoImpl } from '../../core/repository/RepoImpl';
+import { fakeRepo } from '../../test/fakeRepo';
 import { BannerData } from '../../core/model/account';
 import { Languages } from '../../i18n/languages';
 import { HomeController, newHomeController } from './HomeController';
@@ -17,7 +18,7 @@ function show(
   lang = { languageCode: 'en', countryCode: 'US' },
 ) {
   installTranslations(new Languages().keys, lang, { languageCode: 'en', countryCode: 'US' });
-  registry.put(RepoImpl, { getBannerApi: vi.fn(getBannerApi) } as unknown as RepoImpl);
+  registry.put(RepoImpl, fakeRepo({ getBannerApi: vi.fn(getBannerApi) }));
   lazyPut(HomeController, newHomeController);
   return render(<Home />);
 }

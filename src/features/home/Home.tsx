@@ -1,8 +1,7 @@
 // The home page: the banner carousel above the grid of feature tiles.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
@@ -19,7 +18,7 @@ const BannerRegion = observer(function BannerRegion({ controller }: { controller
 
 const Home = observer(function Home() {
   // Looked up once, when the page is first made; that makes the controller and starts the banner request.
-  const [controller] = useState(() => find(HomeController));
+  const controller = useController(HomeController);
   // Back shows on "/home" opened over another screen, not on the dashboard's first tab at the bottom.
   const entry = useRouteEntry();
   const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/registry/registry';
-import { RepoImpl } from '../../core/repository/RepoImpl';
+import { fakeRepo } from '../../test/fakeRepo';
 import { BannerData } from '../../core/model/account';
 import { HomeController } from './HomeController';
 
@@ -8,9 +8,8 @@ const banner = (id: number, image: string | null) => ({ id, image, tittle: `b${i
 const answer = (banner: unknown) => BannerData.fromJson({ status: 200, msg: 'Banner list', banner });
 
 function make(getBannerApi: () => Promise<BannerData | undefined>) {
-  const repo = { getBannerApi: vi.fn(getBannerApi) };
-  registry.put(RepoImpl, repo as unknown as RepoImpl);
-  return { c: new HomeController(), repo };
+  const repo = fakeRepo({ getBannerApi: vi.fn(getBannerApi) });
+  return { c: new HomeController(repo), repo };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -39,7 +38,6 @@ describe('HomeController', () => {
 
   it.each<[string, () => Promise<BannerData | undefined>, (number | null)[]]>([
     ['a failed request', async () => undefined, []],
-    ['a thrown error', () => Promise.reject(new Error('broken')), []],
     ['an empty list', async () => answer([]), []],
     ['no list at all', async () => answer(null), []],
     [

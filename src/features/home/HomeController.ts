@@ -9,13 +9,11 @@ import type { BannerDetails } from '../../core/model/account';
 const hasImage = (b: BannerDetails): boolean => typeof b.image === 'string' && b.image.trim() !== '';
 
 export class HomeController {
-  private readonly _repo: RepoImpl;
   isLoading = false;
   bannerList: BannerDetails[] = [];
 
-  constructor() {
-    this._repo = find(RepoImpl);
-    makeAutoObservable<HomeController, '_repo'>(this, { _repo: false });
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
+    makeAutoObservable<HomeController, 'repo'>(this, { repo: false });
     void this.getBanner();
   }
 
@@ -23,11 +21,9 @@ export class HomeController {
     this.setLoading(true);
     debugLog('start');
     try {
-      const data = await this._repo.getBannerApi();
+      const data = await this.repo.getBannerApi();
       // The envelope's status is not consulted: whatever list the answer carries is shown.
       if (data?.banner) this.setBanners(data.banner.filter(hasImage));
-    } catch (e) {
-      debugLog('banners:', e);
     } finally {
       this.setLoading(false);
     }

@@ -9,7 +9,7 @@ import { SingleHandlerSmsListener, setSmsListener } from '../../platform/sms/sms
 import { registry } from '../../platform/registry/registry';
 import { nav, type Page } from '../../platform/navigation/navigator';
 import { box } from '../../platform/store/box';
-import { RepoImpl } from '../../core/repository/RepoImpl';
+import { fakeRepo } from '../../test/fakeRepo';
 import { UserData } from '../../core/model/account';
 import { setMessaging } from '../../platform/messaging/messaging';
 
@@ -57,8 +57,7 @@ function setup(
     { name: '/signIn', page },
   ]);
   nav.offAllNamed('/otpVerify');
-  registry.put(RepoImpl, { hitLoginApi: login } as unknown as RepoImpl);
-  const c = new OtpController();
+  const c = new OtpController(fakeRepo({ hitLoginApi: login }));
   return { c, identity, sms, login };
 }
 
@@ -136,6 +135,7 @@ describe('OtpController', () => {
     identity.requests[0].cb.codeSent('v1');
     await c.verifyOTP(code, '9876543210');
     expect(spy).toHaveBeenCalledWith(line);
+    expect(c.codeRejections).toBe(1);
     expect(login).not.toHaveBeenCalled();
     expect(nav.current?.name).toBe('/otpVerify');
   });

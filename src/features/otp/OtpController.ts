@@ -19,11 +19,12 @@ export const codeInSms = (body: string): string | undefined => /(?<![0-9])[0-9]{
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class OtpController {
-  private readonly _repo: RepoImpl;
   verificationId = '';
   isLoading = false;
   /** Text of the code field. */
   otpController = '';
+  /** Counts rejected codes; the page closes the keyboard on each. */
+  codeRejections = 0;
 
   private phone = '';
   // Callbacks of an older verification request than this one are ignored.
@@ -34,9 +35,8 @@ export class OtpController {
   private closed = false;
   private stopSms?: () => void;
 
-  constructor() {
-    this._repo = find(RepoImpl);
-    makeAutoObservable<OtpController, '_repo'>(this, { _repo: false });
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
+    makeAutoObservable<OtpController, 'repo'>(this, { repo: false });
   }
 
   onClose(): void {
@@ -98,7 +98,7 @@ export class OtpController {
         const uid = await platform.signInWithCredential(platform.credential(this.verificationId, code));
         if (uid) await this.hitLoginApi(phone);
       } catch {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        this.rejectCode();
         debugLog('Invalid otp');
       }
     });
@@ -111,7 +111,7 @@ export class OtpController {
       const uid = await (await identity()).currentUserId();
       this.setLoading(true);
       const token = await getPushToken();
-      const data = await this._repo.hitLoginApi(phone, uid ?? '', token);
+      const data = await this.repo.hitLoginApi(phone, uid ?? '', token);
       if (!data) return;
       if (data.status === 200) {
         const id = data.user?.id;
@@ -166,6 +166,10 @@ export class OtpController {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
+  }
+
+  private rejectCode(): void {
+    this.codeRejections++;
   }
 
   private setSigningIn(value: boolean): void {

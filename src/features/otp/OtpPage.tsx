@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, ButtonBase } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteArguments } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
@@ -19,10 +19,16 @@ function phoneOf(args: unknown): string | undefined {
 }
 
 const OtpPage = observer(function OtpPage() {
-  const controller = find(OtpController);
+  const controller = useController(OtpController);
   const phoneNo = phoneOf(useRouteArguments());
   const otp = useRef('');
   const started = useRef(false);
+
+  // A rejected code closes the keyboard, so the user sees the page again.
+  const rejections = controller.codeRejections;
+  useEffect(() => {
+    if (rejections > 0) (document.activeElement as HTMLElement | null)?.blur?.();
+  }, [rejections]);
 
   useEffect(() => {
     if (phoneNo === undefined) {

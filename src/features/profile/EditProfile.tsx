@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, CircularProgress, Divider, TextField } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
@@ -102,7 +102,7 @@ const Photo = observer(function Photo({
 });
 
 const EditProfile = observer(function EditProfile() {
-  const [controller] = useState(() => find(EditProfileController));
+  const controller = useController(EditProfileController);
   const [picked, setPicked] = useState<Picked | null>(null);
   const [touched, setTouched] = useState<Set<FormField>>(() => new Set());
   const [submitted, setSubmitted] = useState(false);

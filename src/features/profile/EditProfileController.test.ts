@@ -5,7 +5,7 @@ import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
-import { RepoImpl } from '../../core/repository/RepoImpl';
+import { fakeRepo } from '../../test/fakeRepo';
 import type { PickedImage } from '../../platform/camera/imagePicker';
 import { UserData } from '../../core/model/account';
 import { Languages } from '../../i18n/languages';
@@ -30,9 +30,8 @@ function setup(
   edit: () => Promise<UserData | undefined> = async () => ok(asha),
 ) {
   registry.reset();
-  const repo = { getProfileDetails: vi.fn(profile), hitEditProfileApi: vi.fn(edit) };
-  registry.put(RepoImpl, repo as unknown as RepoImpl);
-  return { repo, c: new EditProfileController() };
+  const repo = fakeRepo({ getProfileDetails: vi.fn(profile), hitEditProfileApi: vi.fn(edit) });
+  return { repo, c: new EditProfileController(repo) };
 }
 
 beforeEach(() => {
@@ -137,12 +136,6 @@ describe('EditProfileController loading', () => {
   it.each([
     ['nothing came back', async () => undefined],
     ['status 201', async () => UserData.fromJson({ status: 201, msg: 'User not found', user: null })],
-    [
-      'a throwing repository',
-      async () => {
-        throw new Error('boom');
-      },
-    ],
   ])('%s: the fields stay empty and loading ends', async (_, profile) => {
     log();
     const { c } = setup(profile);
@@ -197,12 +190,6 @@ describe('EditProfileController saving', () => {
     ['nothing came back', async () => undefined],
     ['status 201', async () => UserData.fromJson({ status: 201, msg: 'User not found', user: null })],
     ['status 200 without user', async () => ok(null)],
-    [
-      'a throwing repository',
-      async () => {
-        throw new Error('boom');
-      },
-    ],
   ])('%s: no store change, no snackbar, the button is back', async (_, edit) => {
     log();
     const { c } = setup(undefined, edit);

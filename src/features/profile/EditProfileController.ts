@@ -33,7 +33,6 @@ export type FormField = 'name' | 'email' | 'address' | 'pincode';
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export class EditProfileController {
-  private readonly _repo: RepoImpl;
   // Written by the form's save step, sent by hitUpdateProfile.
   name = '';
   email = '';
@@ -50,16 +49,15 @@ export class EditProfileController {
   // Fields the user has typed in; the profile's answer does not overwrite them.
   private readonly edited = new Set<FormField>();
 
-  constructor() {
-    makeAutoObservable<EditProfileController, '_repo' | 'edited'>(this, {
-      _repo: false,
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
+    makeAutoObservable<EditProfileController, 'repo' | 'edited'>(this, {
+      repo: false,
       edited: false,
       name: false,
       email: false,
       address: false,
       pincode: false,
     });
-    this._repo = find(RepoImpl);
     void this.getProfileDetails();
   }
 
@@ -115,7 +113,7 @@ export class EditProfileController {
   async getProfileDetails(): Promise<void> {
     this.setLoading(true);
     try {
-      const data = await this._repo.getProfileDetails(storedUserId());
+      const data = await this.repo.getProfileDetails(storedUserId());
       const user = data?.user;
       if (data && data.status === 200 && user) {
         runInAction(() => {
@@ -138,8 +136,6 @@ export class EditProfileController {
       } else if (data) {
         debugLog('Something went wrong');
       }
-    } catch {
-      // The form stays as it is.
     } finally {
       this.setLoading(false);
     }
@@ -148,7 +144,7 @@ export class EditProfileController {
   async hitUpdateProfile(image: PickedImage | null): Promise<void> {
     this.setLoading(true);
     try {
-      const data = await this._repo.hitEditProfileApi(
+      const data = await this.repo.hitEditProfileApi(
         storedUserId(),
         this.name,
         this.email,
@@ -172,8 +168,6 @@ export class EditProfileController {
       } else {
         debugLog(data.msg);
       }
-    } catch {
-      // No message: the button shows again and the user can retry.
     } finally {
       this.setLoading(false);
     }

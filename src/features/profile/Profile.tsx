@@ -10,7 +10,7 @@ import ShoppingCartRoundedIcon from '@mui/icons-material/ShoppingCartRounded';
 import InfoRoundedIcon from '@mui/icons-material/InfoRounded';
 import LockIcon from '@mui/icons-material/Lock';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import type { RouteName } from '../../platform/navigation/navigator';
@@ -56,7 +56,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: ProfileCon
 });
 
 export const Profile = observer(function Profile() {
-  const controller = find(ProfileController);
+  const controller = useController(ProfileController);
   const { name, mobile } = controller;
   return (
     <Box

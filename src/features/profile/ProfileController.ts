@@ -30,7 +30,6 @@ export const storedUserId = (): string => String(box.read(StoreKeys.id) ?? null)
 const asText = (value: unknown): string => String(value ?? null);
 
 export class ProfileController {
-  private readonly _repo: RepoImpl;
   name = '';
   mobile = '';
   image = '';
@@ -41,10 +40,9 @@ export class ProfileController {
   private closed = false;
   private editWatch?: IReactionDisposer;
 
-  constructor() {
-    this._repo = find(RepoImpl);
-    makeAutoObservable<ProfileController, '_repo' | 'loggingOut' | 'closed' | 'editWatch'>(this, {
-      _repo: false,
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
+    makeAutoObservable<ProfileController, 'repo' | 'loggingOut' | 'closed' | 'editWatch'>(this, {
+      repo: false,
       loggingOut: false,
       closed: false,
       editWatch: false,
@@ -58,25 +56,22 @@ export class ProfileController {
     this.editWatch = undefined;
   }
 
+  /** A failed load leaves the profile as it was. */
   async getProfileDetails(): Promise<void> {
-    try {
-      const data = await this._repo.getProfileDetails(storedUserId());
-      if (!data) return;
-      const user = data.user;
-      if (data.status === 200 && user) {
-        runInAction(() => {
-          this.name = asText(user.name);
-          this.mobile = asText(user.mobile);
-          this.image = asText(user.image).trim();
-          this.loaded = true;
-        });
-      } else if (data.status === 201) {
-        debugLog(`${data.status} : ${data.msg}`);
-      } else {
-        debugLog('Something went wrong');
-      }
-    } catch {
-      // A failed load leaves the profile as it was.
+    const data = await this.repo.getProfileDetails(storedUserId());
+    if (!data) return;
+    const user = data.user;
+    if (data.status === 200 && user) {
+      runInAction(() => {
+        this.name = asText(user.name);
+        this.mobile = asText(user.mobile);
+        this.image = asText(user.image).trim();
+        this.loaded = true;
+      });
+    } else if (data.status === 201) {
+      debugLog(`${data.status} : ${data.msg}`);
+    } else {
+      debugLog('Something went wrong');
     }
   }
 

@@ -1,7 +1,7 @@
 // The profile page: the dashboard's last tab and the page of "/account".
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
@@ -11,7 +11,7 @@ import { ProfileController } from './ProfileController';
 
 const ProfilePage = observer(function ProfilePage() {
   // Made here if nothing has made it yet, which starts the profile request.
-  find(ProfileController);
+  useController(ProfileController);
   // Back shows on "/account" opened over another screen, not on the dashboard's tab at the bottom.
   const entry = useRouteEntry();
   const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;

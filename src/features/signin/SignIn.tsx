@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, TextField } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { AuthHeader } from '../../ui/AuthHeader';
 import { colors } from '../../ui/colors';
@@ -10,7 +10,7 @@ import { keyboardOpen } from '../../ui/keyboard';
 import { SigninController } from './SigninController';
 
 const SignIn = observer(function SignIn() {
-  const controller = find(SigninController);
+  const controller = useController(SigninController);
   const field = useRef<HTMLInputElement>(null);
   const error = controller.touched && controller.validatePhone(controller.mobileController) !== undefined;
 
