@@ -1,27 +1,46 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 
+const hosted = vi.hoisted(() => ({ initialized: 0 }));
 vi.mock('../platform/firebase/hostedPlatform', () => ({
   initializeHostedPlatform: vi.fn(async () => {
+    hosted.initialized++;
     throw new Error('no network');
   }),
   activateAppAttestation: vi.fn(async () => false),
 }));
 
 describe('start-up', () => {
+  beforeEach(() => {
+    vi.resetModules();
+    hosted.initialized = 0;
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+
   it('still shows the app when a hosted-platform step fails, with the locale keys seeded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    document.body.innerHTML = '<div id="root"></div>';
     const { main } = await import('./startup');
     const { box } = await import('../platform/store/box');
     await act(() => main());
     await waitFor(() => expect(screen.getByText('Kelmora')).toBeInTheDocument());
     expect(error).toHaveBeenCalledWith('start-up: hosted platform failed', expect.any(Error));
-    expect([box.read('lang_ab'), box.read('lang_contry'), box.read('isLogedIn')]).toEqual([
-      'en',
-      'US',
-      false,
+    await waitFor(() => expect(box.read('isLogedIn')).toBe(false), { timeout: 5000 });
+    expect([box.read('lang_ab'), box.read('lang_contry')]).toEqual(['en', 'US']);
+  });
+
+  it('shows a plain error naming each missing setting, before any hosted step', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubEnv('VITE_ASTRO_API_KEY', '');
+    vi.stubEnv('VITE_SMS_SENDER', '  ');
+    const { main } = await import('./startup');
+    await act(() => main());
+    expect(screen.getByRole('alert')).toHaveTextContent('Kelmora cannot start');
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'VITE_ASTRO_API_KEY',
+      'VITE_SMS_SENDER',
     ]);
+    expect(hosted.initialized).toBe(0);
+    vi.unstubAllEnvs();
   });
 });

@@ -5,8 +5,10 @@ import { initializeHostedPlatform, activateAppAttestation } from '../platform/fi
 import { registerBackgroundHandler } from '../platform/messaging/messaging';
 import { installBackHandling } from '../platform/navigation/backButton';
 import { nav } from '../platform/navigation/navigator';
+import { settings, SettingsError } from '../platform/settings';
 import { backgroundHandler } from './backgroundHandler';
 import { MyApp } from './MyApp';
+import { showSettingsError } from './settingsError';
 
 // A failing hosted step is logged and start-up goes on, so the app never stays blank.
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -18,12 +20,21 @@ async function step(name: string, run: () => unknown): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  const root = document.getElementById('root')!;
+  // Settings first: a missing one must not be swallowed by the hosted steps below.
+  try {
+    settings();
+  } catch (e) {
+    if (!(e instanceof SettingsError)) throw e;
+    console.error(e.message);
+    return showSettingsError(root, [...e.missing, ...e.invalid]);
+  }
   await step('hosted platform', initializeHostedPlatform);
   await step('store', () => box.open());
   await step('background handler', () => registerBackgroundHandler(backgroundHandler));
   await step('app attestation', activateAppAttestation);
   const app = new MyApp();
-  createRoot(document.getElementById('root')!).render(app.build());
+  createRoot(root).render(app.build());
   installBackHandling(nav);
   // Lets browser tests and local debugging open a route directly.
   if (import.meta.env.DEV) (window as unknown as { __kelmoraNav: typeof nav }).__kelmoraNav = nav;

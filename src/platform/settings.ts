@@ -36,7 +36,19 @@ export interface Settings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-export class SettingsError extends Error {}
+export class SettingsError extends Error {
+  /** Names of missing required settings, and lines on settings present but unusable. */
+  constructor(
+    readonly missing: string[],
+    readonly invalid: string[] = [],
+  ) {
+    super(
+      [missing.length > 0 ? `Missing build-time settings: ${missing.join(', ')}` : '', ...invalid]
+        .filter((l) => l !== '')
+        .join('; '),
+    );
+  }
+}
 
 export function readSettings(env: Env): Settings {
   const missing: string[] = [];
@@ -86,8 +98,7 @@ export function readSettings(env: Env): Settings {
     samplePortraitUrl: req('VITE_SAMPLE_PORTRAIT_URL'),
     devDeviceEventsUrl: opt('VITE_DEV_DEVICE_EVENTS_URL'),
   };
-  if (missing.length > 0) throw new SettingsError(`Missing build-time settings: ${missing.join(', ')}`);
-  if (bad.length > 0) throw new SettingsError(bad.join('; '));
+  if (missing.length > 0 || bad.length > 0) throw new SettingsError(missing, bad);
   return settings;
 }
 
@@ -108,11 +119,44 @@ function scriptUrl(text: string, bad: string[]): string {
   return text;
 }
 
+// Each setting by its own name, so the bundle carries only these, not the whole build environment.
+function buildEnv(): Env {
+  return {
+    VITE_BACKEND_BASE_URL: import.meta.env.VITE_BACKEND_BASE_URL,
+    VITE_IMAGE_BASE_URL: import.meta.env.VITE_IMAGE_BASE_URL,
+    VITE_ASTRO_BASE_URL: import.meta.env.VITE_ASTRO_BASE_URL,
+    VITE_ASTRO_USER_ID: import.meta.env.VITE_ASTRO_USER_ID,
+    VITE_ASTRO_API_KEY: import.meta.env.VITE_ASTRO_API_KEY,
+    VITE_GEO_BASE_URL: import.meta.env.VITE_GEO_BASE_URL,
+    VITE_RAZORPAY_KEY: import.meta.env.VITE_RAZORPAY_KEY,
+    VITE_CHECKOUT_SCRIPT_URL: import.meta.env.VITE_CHECKOUT_SCRIPT_URL,
+    VITE_ZEGO_APP_ID: import.meta.env.VITE_ZEGO_APP_ID,
+    VITE_ZEGO_APP_SIGN: import.meta.env.VITE_ZEGO_APP_SIGN,
+    VITE_CONTACT_NUMBER: import.meta.env.VITE_CONTACT_NUMBER,
+    VITE_NOTIFICATION_CHANNEL_ID: import.meta.env.VITE_NOTIFICATION_CHANNEL_ID,
+    VITE_NOTIFICATION_CHANNEL_NAME: import.meta.env.VITE_NOTIFICATION_CHANNEL_NAME,
+    VITE_NOTIFICATION_CHANNEL_DESCRIPTION: import.meta.env.VITE_NOTIFICATION_CHANNEL_DESCRIPTION,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_FIREBASE_AUTH_EMULATOR_URL: import.meta.env.VITE_FIREBASE_AUTH_EMULATOR_URL,
+    VITE_APPCHECK_SITE_KEY: import.meta.env.VITE_APPCHECK_SITE_KEY,
+    VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+    VITE_SMS_SENDER: import.meta.env.VITE_SMS_SENDER,
+    VITE_WEBSITE_URL: import.meta.env.VITE_WEBSITE_URL,
+    VITE_SAMPLE_PORTRAIT_URL: import.meta.env.VITE_SAMPLE_PORTRAIT_URL,
+    VITE_DEV_DEVICE_EVENTS_URL: import.meta.env.VITE_DEV_DEVICE_EVENTS_URL,
+  };
+}
+
 let cached: Settings | undefined;
 
-/** The app's settings; throws on first use when a required one is missing. */
+/** The app's settings; throws a `SettingsError` naming every missing required one on first use. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env as Env);
+  cached ??= readSettings(buildEnv());
   return cached;
 }
 
