@@ -26,6 +26,8 @@ export const theme = createTheme({
     text: { primary: colors.darkText },
   },
   components: {
+    // A long unbroken text (a name of thousands of letters) wraps instead of widening the page.
+    MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
     MuiAppBar: {
       defaultProps: { color: 'primary' },
       styleOverrides: { root: { backgroundColor: colors.primary, color: colors.darkText } },

@@ -4,6 +4,9 @@ import { makeAutoObservable } from 'mobx';
 export type Message =
   { kind: 'toast'; id: number; text: string } | { kind: 'snackbar'; id: number; title: string; text: string };
 
+const sameMessage = (a: Message, b: Message): boolean =>
+  a.kind === b.kind && a.text === b.text && (a.kind === 'toast' || a.title === (b as typeof a).title);
+
 class MessageQueue {
   current: Message | null = null;
   private pending: Message[] = [];
@@ -27,6 +30,8 @@ class MessageQueue {
   }
 
   private enqueue(m: Message): void {
+    // The same message again while it shows or waits would only repeat it (quick taps on Save).
+    if ([this.current, ...this.pending].some((q) => q !== null && sameMessage(q, m))) return;
     if (this.current === null) this.current = m;
     else this.pending.push(m);
   }
