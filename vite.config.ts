@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/platform/settings';
+import { readSettings } from './src/platform/settings.ts';
 
 export default defineConfig(({ command, mode }) => {
   // A build fails on a missing required setting, checked by the same reader the app uses.

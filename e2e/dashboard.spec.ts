@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { routeStack, seedStore, topRoute } from './support/app';
 import { STAND_IN } from './support/services';
+import { expectAccessible } from './support/axe';
 
 test.beforeEach(async ({ page }) => {
   // The browser's notification centre cannot be clicked headless: a stand-in records notifications and their clicks.
@@ -33,11 +34,13 @@ test('the dashboard opens on home, keeps every tab mounted, and switches at once
   await expect(tabs.nth(0)).toHaveText('Home');
   await expect(page.locator('[data-tab="home"] img').first()).toBeVisible();
   await page.screenshot({ path: info.outputPath('home.png') });
+  await expectAccessible(page);
 
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.locator('[data-tab="account"]').getByText('Asha Verma')).toBeVisible();
   await expect(tabs.nth(4)).toHaveCSS('width', '110px');
   await page.screenshot({ path: info.outputPath('account.png') });
+  await expectAccessible(page);
   await page.getByRole('tab', { name: 'Horoscope' }).click();
   await expect(page.locator('[data-tab="horoscope"]')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/deshboard']);

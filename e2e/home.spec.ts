@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { routeStack, seedStore, topRoute } from './support/app';
 import { en_US } from '../src/i18n/en_us';
 import { bn_IN } from '../src/i18n/bn_in';
+import { expectAccessible } from './support/axe';
 
 const BACKEND = 'http://127.0.0.1:4010/';
 const WEBSITE = 'https://www.kelmora.example';
@@ -166,6 +167,7 @@ for (const [lang, table, store] of [
         await expect(top.getByRole('heading', { level: 2, name: table[key] })).toBeVisible();
       for (const text of texts) await expect(top.getByText(text)).toBeVisible();
       await page.screenshot({ path: info.outputPath(`${route.slice(1)}-${lang}.png`) });
+      await expectAccessible(page);
       // The dashboard's banners below must not show through.
       const bar = (await top.locator('header').boundingBox())!;
       expect(await bluishShare(page, { x: 0, y: bar.height, width: bar.width, height: 190 })).toBeLessThan(

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore, routeStack, seedStore, topRoute } from './support/app';
 import { STAND_IN, freshMobile } from './support/services';
+import { expectAccessible } from './support/axe';
 
 const AVATAR = 'public/assets/images/avatar.jpg';
 
@@ -50,12 +51,33 @@ test("the profile shows the back end's name, number and photo, and its menu open
   );
   await expect(top.getByText('Version 1.0.0')).toBeVisible();
   await page.screenshot({ path: info.outputPath('profile.png'), fullPage: true });
+  await expectAccessible(page);
 
   await top.getByText('My Order').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
   expect(await routeStack(page)).toEqual(['/deshboard', '/account', '/myOrderPage']);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/account');
+});
+
+test('a name of 10,000 letters wraps within the screen on the profile and its editor', async ({ page }) => {
+  const name = 'A'.repeat(10_000);
+  await page.route('**/api/get-profile', (route) =>
+    route.fulfill({
+      json: { status: 200, msg: 'ok', user: { id: 7, name, mobile: '9876543210', image: null, email: null } },
+    }),
+  );
+  await signedInAt(page, 7, '/account');
+  await expect(topRoute(page).getByText(name)).toBeVisible();
+  const widths = () =>
+    topRoute(page).evaluate((el) => [el.scrollWidth, el.clientWidth, document.documentElement.scrollWidth]);
+  const [scroll, client, doc] = await widths();
+  expect(scroll).toBeLessThanOrEqual(client);
+  expect(doc).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await topRoute(page).getByText('Edit Profile').click();
+  await expect(topRoute(page).getByLabel('Name')).toHaveValue(name);
+  const [scroll2, client2] = await widths();
+  expect(scroll2).toBeLessThanOrEqual(client2);
 });
 
 test('edit the profile with a picked photo; the profile shows the new values', async ({ page }, info) => {
@@ -82,6 +104,7 @@ test('edit the profile with a picked photo; the profile shows the new values', a
     await expect(edit.getByText(message)).toBeVisible();
   await expect(edit.getByText('Please Enter valid pin code')).toBeVisible();
   await page.screenshot({ path: info.outputPath('edit-profile-errors.png'), fullPage: true });
+  await expectAccessible(page);
 
   await edit.getByLabel('Name').fill('Meera-2');
   await expect(edit.getByText('Please Enter valid name')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore, routeStack, topRoute } from './support/app';
 import { freshMobile, requestsTo, sendSms, smsCodeFor } from './support/services';
+import { expectAccessible } from './support/axe';
 
 // Every page here waits for a code, and a simulated SMS reaches every running app: one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -27,8 +28,10 @@ test('sign in with the code, choose Hindi, and land on the dashboard again after
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
   await page.screenshot({ path: info.outputPath('signin.png') });
+  await expectAccessible(page);
   await openCodePage(page, mobile);
   await page.screenshot({ path: info.outputPath('otp.png') });
+  await expectAccessible(page);
 
   await page.getByLabel('OTP').fill(await smsCodeFor(mobile));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
@@ -41,6 +44,7 @@ test('sign in with the code, choose Hindi, and land on the dashboard again after
   expect(await readStore(page)).toMatchObject({ isLogedIn: true, id: expect.any(Number) });
   await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: info.outputPath('language.png') });
+  await expectAccessible(page);
 
   await page.getByRole('radio', { name: 'हिन्दी' }).click();
   await page.getByRole('button', { name: 'Save Language' }).click();

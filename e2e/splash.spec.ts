@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { readStore, routeStack, seedStore, topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
 
 test.describe('start-up and splash', () => {
   test('a first start shows the splash in English, then sign-in as the only route', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="/"] .kel-splash-title')).toHaveText('Kelmora');
     const shownAt = Date.now();
+    await expectAccessible(page);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     expect(await routeStack(page)).toEqual(['/signIn']);

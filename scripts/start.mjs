@@ -4,9 +4,13 @@ import { ensureDependencies, root } from './lib.mjs';
 
 ensureDependencies();
 
+const APP_URL = 'http://127.0.0.1:5173/';
 const children = [];
+let stopping = false;
+
 function run(name, cmd, args) {
-  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Each tool leads its own process group, so stopping it reaches what npx started under it.
+  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -17,19 +21,35 @@ function run(name, cmd, args) {
   child.stdout.on('data', (c) => console.log(prefix(c)));
   child.stderr.on('data', (c) => console.error(prefix(c)));
   child.on('exit', (code) => {
+    if (stopping) return;
     console.log(`[${name}] exited (${code})`);
-    shutdown(code ?? 1);
+    void shutdown(code ?? 1);
   });
   children.push(child);
   return child;
 }
 
-function shutdown(code) {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+const signalGroup = (child, signal) => {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+};
+
+/** Stops every tool and waits for them; one that ignores SIGTERM for 5 s is killed. */
+async function shutdown(code) {
+  if (stopping) return;
+  stopping = true;
+  const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
+  const exited = running.map((c) => new Promise((r) => c.once('exit', r)));
+  for (const c of running) signalGroup(c, 'SIGTERM');
+  const timer = setTimeout(() => running.forEach((c) => signalGroup(c, 'SIGKILL')), 5000);
+  await Promise.all(exited);
+  clearTimeout(timer);
   process.exit(code);
 }
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void shutdown(0));
 
 run('stand-ins', 'npx', ['tsx', 'stand-in/main.ts']);
 run('auth', 'npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-kelmora']);
@@ -43,7 +63,20 @@ run('app', 'npx', [
   '--clearScreen',
   'false',
 ]);
-console.log('\nKelmora is starting: open http://127.0.0.1:5173/ (a phone-sized window looks best).\n');
+console.log('\nKelmora is starting...\n');
+
+// The address is printed once the app answers, so it is never opened on a half-started server.
+const announce = setInterval(async () => {
+  try {
+    const res = await fetch(APP_URL);
+    if (!res.ok) return;
+    clearInterval(announce);
+    console.log(`\nKelmora is running: open ${APP_URL} (a phone-sized window looks best).\n`);
+  } catch {
+    // not up yet
+  }
+}, 500);
+announce.unref();
 
 // The Auth emulator sends no SMS: show each code it would have sent.
 const seen = new Set();

@@ -44,7 +44,15 @@ export class StandIn {
   }
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => void this.handle(req, res));
+    // A client that breaks off mid-body (the app's own time-out on a slow upload) ends only its request.
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((e: unknown) => {
+        console.error(
+          `stand-in: ${req.method} ${req.url} ended: ${e instanceof Error ? e.message : String(e)}`,
+        );
+        res.destroy();
+      });
+    });
     await new Promise<void>((resolve, reject) => {
       this.server!.once('error', reject);
       this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', resolve);
@@ -240,6 +248,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    req.on('aborted', () => reject(new Error('client broke off')));
   });
 }
 

@@ -1,12 +1,14 @@
 // Accessibility check of the current screen: no serious or critical axe violation.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /**
  * Elements whose colours the design fixes and which fail contrast carry `data-contrast-fixed`; they are
  * left out of the contrast rule only, every other rule still checks them.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A check takes seconds on a busy machine; it gets its own time on top of the test's.
+  test.info().setTimeout(test.info().timeout + 20_000);
   const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const contrast = await new AxeBuilder({ page })
     .withRules(['color-contrast'])

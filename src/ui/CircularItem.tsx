@@ -1,10 +1,11 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import { AVATAR_ASSET, colors } from './colors';
 
 // Material grey 500, behind the picture while it loads.
-const GREY = '#9E9E9E';
+const GREY = colors.grey;
 
-export const DEFAULT_SAMPLE_IMAGE_URL = '/assets/images/avatar.jpg';
+export const DEFAULT_SAMPLE_IMAGE_URL = AVATAR_ASSET;
 
 export interface CircularItemProps {
   imageUrl: string;

@@ -55,7 +55,14 @@ export function CustomButtonWidgets({
       {busy ? (
         <CircularProgress size={Math.min(20, height * 0.6)} thickness={5} sx={{ color: textColor }} />
       ) : (
-        <CustomText text={text} size={textSize} color={textColor} align="center" maxline={1} />
+        <CustomText
+          text={text}
+          size={textSize}
+          color={textColor}
+          align="center"
+          maxline={1}
+          contrastFixed={color === undefined && textColor === colors.lightText}
+        />
       )}
     </ButtonBase>
   );

@@ -16,6 +16,8 @@ export interface CustomTextProps {
   textHight?: number;
   /** Layout tweaks from the caller (margins, flex); not for the text style. */
   sx?: SxProps<Theme>;
+  /** The design fixes this text's colours although they fail contrast; the accessibility check skips only that. */
+  contrastFixed?: boolean;
 }
 
 /** Clipping styles shared by the text views that take a line limit. */
@@ -42,9 +44,11 @@ export function CustomText({
   maxline,
   textHight,
   sx,
+  contrastFixed,
 }: CustomTextProps) {
   return (
     <Box
+      data-contrast-fixed={contrastFixed ? '' : undefined}
       sx={[
         {
           m: 0,

@@ -11,4 +11,9 @@ export const colors = {
   /** Material yellow 700. */
   active: '#FBC02D',
   bullet: '#363740',
+  /** Material grey 500: muted texts, empty image circles, the inactive sign-in button. */
+  grey: '#9E9E9E',
 } as const;
+
+/** The picture shown where a user has no photo. */
+export const AVATAR_ASSET = '/assets/images/avatar.jpg';

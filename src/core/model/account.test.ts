@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BannerData, FeedbackData, UserData } from './account';
 import users from '../../../stand-in/fixtures/users.json';
 import banners from '../../../stand-in/fixtures/banners.json';
-
-const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
+import { env } from '../../test/helpers';
 
 describe('UserData', () => {
   it.each([

@@ -13,10 +13,9 @@ import {
   StateData,
 } from './events';
 import eventCategories from '../../../stand-in/fixtures/event-categories.json';
+import { env, json } from '../../test/helpers';
 
 const { standIn } = startStandIn();
-const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
-const json = (record: unknown) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
 // Fields given in another order than the body's, so the wire test shows the body keeps its own.
 const enquiry: EventEnquiryFields = {

@@ -7,10 +7,9 @@ import { CartItemData, CategoryData, OrderListData, ProductByCategoryData, Produ
 import categories from '../../../stand-in/fixtures/shop-categories.json';
 import products from '../../../stand-in/fixtures/shop-products.json';
 import orders from '../../../stand-in/fixtures/shop-orders.json';
+import { env, json } from '../../test/helpers';
 
 const { standIn } = startStandIn();
-const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
-const json = (record: unknown) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
 const order = (userId: string): OrderFields => ({
   finalPrice: '1953',

@@ -5,10 +5,9 @@ import { RepoImpl } from '../repository/RepoImpl';
 import { SingleVideoData, VideoCommentData, VideoCommentReplyData, VideosData } from './videos';
 import videos from '../../../stand-in/fixtures/videos.json';
 import comments from '../../../stand-in/fixtures/video-comments.json';
+import { env, json } from '../../test/helpers';
 
 const { standIn } = startStandIn();
-const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
-const json = (record: unknown) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
 describe('video requests on the wire', () => {
   it.each([

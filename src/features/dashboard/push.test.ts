@@ -3,10 +3,9 @@ import { foregroundHandler, openedAppHandler, openPushRoute, setUpPush } from '.
 import { setMessaging, type MessageHandler, type Messaging } from '../../platform/messaging/messaging';
 import { stopPush } from '../../platform/messaging/push';
 import { LocalNotificationService } from '../../platform/notifications/localNotifications';
-import { nav, type Page } from '../../platform/navigation/navigator';
+import { nav } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/registry/registry';
-
-const page = (() => null) as unknown as Page;
+import { stubPage as page } from '../../test/helpers';
 
 class FakeMessaging implements Messaging {
   foreground: MessageHandler[] = [];

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../platform/i18n/i18n';
-import { nav, type Page } from '../../platform/navigation/navigator';
+import { nav } from '../../platform/navigation/navigator';
 import { lazyPut, registry } from '../../platform/registry/registry';
 import { settings } from '../../platform/settings';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -10,8 +10,7 @@ import { BannerData } from '../../core/model/account';
 import { Languages } from '../../i18n/languages';
 import { HomeController, newHomeController } from './HomeController';
 import Home from './Home';
-
-const page = (() => null) as unknown as Page;
+import { stubPage as page, settle } from '../../test/helpers';
 
 function show(
   getBannerApi: () => Promise<BannerData | undefined>,
@@ -23,7 +22,6 @@ function show(
   return render(<Home />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const carousel = () => screen.queryByTestId('banner-carousel');
 
 describe('Home', () => {

@@ -3,6 +3,7 @@ import { registry } from '../../platform/registry/registry';
 import { fakeRepo } from '../../test/fakeRepo';
 import { BannerData } from '../../core/model/account';
 import { HomeController } from './HomeController';
+import { flush as settle } from '../../test/helpers';
 
 const banner = (id: number, image: string | null) => ({ id, image, tittle: `b${id}` });
 const answer = (banner: unknown) => BannerData.fromJson({ status: 200, msg: 'Banner list', banner });
@@ -11,8 +12,6 @@ function make(getBannerApi: () => Promise<BannerData | undefined>) {
   const repo = fakeRepo({ getBannerApi: vi.fn(getBannerApi) });
   return { c: new HomeController(repo), repo };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('HomeController', () => {
   beforeEach(() => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, type Page, type RouteName } from '../../platform/navigation/navigator';
+import { nav, type RouteName } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/registry/registry';
 import { homeItems, openPage } from './homeItems';
+import { stubPage as page } from '../../test/helpers';
 
-const page = (() => null) as unknown as Page;
 const routes: RouteName[] = [
   '/astrologyPage',
   '/kundliPage',

@@ -6,30 +6,28 @@ import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { tr } from '../../platform/i18n/i18n';
 import { nav } from '../../platform/navigation/navigator';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { Utils } from '../../utils/utils';
-import { changeLanguage, getSelectedItem, langData } from './langData';
+import { getSelectedItem, langData, saveLanguage, selectLanguage } from './langData';
 
 function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (i: number) => void }) {
   return (
-    <Box component="ul" role="radiogroup" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1.5 }}>
+    <Box role="radiogroup" sx={{ m: 0, p: 2, display: 'grid', gap: 1.5 }}>
       {langData.map((entry, i) => {
         const selected = i === selectedIndex;
         const tint = selected ? colors.primary : colors.darkText;
         const Icon = selected ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
         return (
-          <li key={entry.lable}>
+          <div key={entry.lable}>
             <ButtonBase
               role="radio"
               aria-checked={selected}
               onClick={() => {
                 onSelect(i);
-                void box.write(StoreKeys.lang, entry.lable);
+                selectLanguage(entry.lable);
               }}
               sx={{
                 width: '100%',
@@ -42,9 +40,15 @@ function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSe
               }}
             >
               <Icon sx={{ color: tint }} />
-              <CustomText text={entry.native} size={20} fontWeight={600} color={tint} />
+              <CustomText
+                text={entry.native}
+                size={20}
+                fontWeight={600}
+                color={tint}
+                contrastFixed={selected}
+              />
             </ButtonBase>
-          </li>
+          </div>
         );
       })}
     </Box>
@@ -72,9 +76,8 @@ export const Language = observer(function Language() {
     <LanguagePage
       onSave={(lable) => {
         nav.back();
-        void box.write(StoreKeys.lang, lable);
+        saveLanguage(lable);
         announce();
-        changeLanguage(lable);
       }}
     />
   );
@@ -85,9 +88,8 @@ export const SelectLanguage = observer(function SelectLanguage() {
   return (
     <LanguagePage
       onSave={(lable) => {
-        void box.write(StoreKeys.lang, lable);
+        saveLanguage(lable);
         announce();
-        changeLanguage(lable);
         nav.offAllNamed('/deshboard');
       }}
     />

@@ -36,6 +36,17 @@ const locales: Record<string, [string, string]> = {
   kn: ['en', 'US'],
 };
 
+/** Keeps a tapped language as the one sent to the astrology service, before it is saved. */
+export function selectLanguage(code: string): void {
+  void box.write(StoreKeys.lang, code);
+}
+
+/** The language pages' save: the stored language and, where a table exists, the interface locale. */
+export function saveLanguage(code: string): void {
+  selectLanguage(code);
+  changeLanguage(code);
+}
+
 /** Sets the interface locale for a language code; Malayalam and Marathi have no table and change nothing. */
 export function changeLanguage(code: string): void {
   const locale = locales[code];

@@ -7,14 +7,12 @@ import {
 } from '../../platform/auth/identity';
 import { SingleHandlerSmsListener, setSmsListener } from '../../platform/sms/sms';
 import { registry } from '../../platform/registry/registry';
-import { nav, type Page } from '../../platform/navigation/navigator';
+import { nav } from '../../platform/navigation/navigator';
 import { box } from '../../platform/store/box';
 import { fakeRepo } from '../../test/fakeRepo';
 import { UserData } from '../../core/model/account';
 import { setMessaging } from '../../platform/messaging/messaging';
-
-const page = (() => null) as unknown as Page;
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush, quietLog as log, stubPage as page } from '../../test/helpers';
 
 class FakeIdentity implements IdentityPlatform {
   requests: { phone: string; cb: PhoneVerificationCallbacks }[] = [];
@@ -60,8 +58,6 @@ function setup(
   const c = new OtpController(fakeRepo({ hitLoginApi: login }));
   return { c, identity, sms, login };
 }
-
-const log = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 
 describe('OtpController', () => {
   beforeEach(async () => {

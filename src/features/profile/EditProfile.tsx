@@ -13,13 +13,13 @@ import type { PickedImage } from '../../platform/camera/imagePicker';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
+import { AVATAR_ASSET, colors } from '../../ui/colors';
 import {
   ADDRESS_MAX_LENGTH,
   characterCount,
   EditProfileController,
   type FormField,
 } from './EditProfileController';
-import { AVATAR_ASSET } from './Profile';
 
 interface Picked {
   image: PickedImage;
@@ -75,7 +75,7 @@ const Photo = observer(function Photo({
           borderRadius: '50%',
           border: '3px solid #FFFFFF',
           objectFit: 'cover',
-          bgcolor: '#9E9E9E',
+          bgcolor: colors.grey,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
           display: 'block',
         }}
@@ -146,7 +146,13 @@ const EditProfile = observer(function EditProfile() {
       {AppBarWidget(tr('update_profile'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2.5, pt: 3, pb: 4 }}>
         <Photo controller={controller} picked={picked} onPick={() => void pickImage()} />
-        <CustomText text={tr('complete_your_profile')} color="#9E9E9E" align="center" sx={{ mt: 2 }} />
+        <CustomText
+          text={tr('complete_your_profile')}
+          color={colors.grey}
+          align="center"
+          sx={{ mt: 2 }}
+          contrastFixed
+        />
         <Divider sx={{ width: '100%', my: 2 }} />
         <Box
           component="form"

@@ -9,10 +9,9 @@ import { fakeRepo } from '../../test/fakeRepo';
 import type { PickedImage } from '../../platform/camera/imagePicker';
 import { UserData } from '../../core/model/account';
 import { Languages } from '../../i18n/languages';
+import { flush, quietLog as log } from '../../test/helpers';
 
 const en = { languageCode: 'en', countryCode: 'US' };
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const log = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 
 const asha = {
   id: 7,

@@ -17,12 +17,11 @@ import type { RouteName } from '../../platform/navigation/navigator';
 import { CircularItem } from '../../ui/CircularItem';
 import { CustomIconText } from '../../ui/CustomIconText';
 import { CustomText } from '../../ui/CustomText';
-import { colors } from '../../ui/colors';
+import { AVATAR_ASSET, colors } from '../../ui/colors';
 import { NO_VALUE, ProfileController } from './ProfileController';
 
-export const AVATAR_ASSET = '/assets/images/avatar.jpg';
 const RADIUS = 70;
-const GREY = '#9E9E9E';
+const GREY = colors.grey;
 
 export const profileMenu: { labelKey: string; icon: typeof SvgIcon; route: RouteName }[] = [
   { labelKey: 'select_language', icon: TranslateRoundedIcon, route: '/langPage' },
@@ -77,7 +76,7 @@ export const Profile = observer(function Profile() {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mt: 1.5 }}>
         <EditIcon sx={{ fontSize: 18, color: colors.primary }} />
         <ButtonBase onClick={() => controller.openEditProfile()} sx={{ borderRadius: 1, px: 0.5, py: 0.5 }}>
-          <CustomText text={tr('edit_profile')} color={colors.primary} />
+          <CustomText text={tr('edit_profile')} color={colors.primary} contrastFixed />
         </ButtonBase>
       </Box>
 
@@ -103,9 +102,16 @@ export const Profile = observer(function Profile() {
       </Box>
 
       <ButtonBase onClick={() => void controller.logOut()} sx={{ mt: 3, px: 2, py: 1, borderRadius: 1 }}>
-        <CustomText text={tr('log_out')} fontWeight={700} color={colors.primary} />
+        <CustomText text={tr('log_out')} fontWeight={700} color={colors.primary} contrastFixed />
       </ButtonBase>
-      <CustomText text={`${tr('version')} 1.0.0`} size={14} color={GREY} align="center" sx={{ mt: 1 }} />
+      <CustomText
+        text={`${tr('version')} 1.0.0`}
+        size={14}
+        color={GREY}
+        align="center"
+        sx={{ mt: 1 }}
+        contrastFixed
+      />
     </Box>
   );
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileController } from './ProfileController';
 import { registry } from '../../platform/registry/registry';
-import { nav, type Page } from '../../platform/navigation/navigator';
+import { nav } from '../../platform/navigation/navigator';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { setIdentity, type IdentityPlatform } from '../../platform/auth/identity';
@@ -10,10 +10,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import { fakeRepo } from '../../test/fakeRepo';
 import { UserData } from '../../core/model/account';
 import { seedBox } from '../../test/store';
-
-const page = (() => null) as unknown as Page;
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const log = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+import { flush, quietLog as log, stubPage as page } from '../../test/helpers';
 
 const answer = (json: unknown) => UserData.fromJson(json);
 

@@ -52,7 +52,7 @@ const SignIn = observer(function SignIn() {
             width: '100%',
             height: 50,
             borderRadius: '10px',
-            bgcolor: controller.isValid ? colors.primary : '#9E9E9E',
+            bgcolor: controller.isValid ? colors.primary : colors.grey,
             color: colors.lightText,
             fontWeight: 700,
             fontSize: 18,

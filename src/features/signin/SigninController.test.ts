@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SigninController } from './SigninController';
 import { nav } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/registry/registry';
-import type { Page } from '../../platform/navigation/navigator';
-
-const page = (() => null) as unknown as Page;
+import { stubPage as page } from '../../test/helpers';
 
 describe('SigninController', () => {
   beforeEach(() => {

@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
-import {
-  Navigator,
-  type Binding,
-  type Page,
-  type RouteDef,
-  type RouteEntry,
-  type RouteName,
-} from './navigator';
+import { Navigator, type Binding, type RouteDef, type RouteEntry, type RouteName } from './navigator';
+import { stubPage as page } from '../../test/helpers';
 
 class Ctl {
   closed = false;
@@ -16,8 +10,6 @@ class Ctl {
   }
 }
 class Repo {}
-
-const page = (() => null) as unknown as Page;
 
 function setup() {
   const registry = new Registry();

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { connect } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StandIn } from './server';
+
+const standIn = new StandIn({ astroUserId: 'u', astroApiKey: 'k' });
+beforeAll(() => standIn.start());
+afterAll(() => standIn.close());
+
+/** Sends the head of a POST that promises a longer body than it sends, then breaks off. */
+function breakOffMidBody(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(
+        'POST /api/edit-profile HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
+          'Content-Length: 100000\r\n\r\n--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n7',
+      );
+      setTimeout(() => {
+        socket.destroy();
+        resolve();
+      }, 50);
+    });
+    socket.on('error', reject);
+  });
+}
+
+describe('the stand-in server', () => {
+  it('survives clients that break off mid-body and keeps answering', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const port = Number(new URL(standIn.url).port);
+    for (let i = 0; i < 3; i++) await breakOffMidBody(port);
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    const res = await fetch(`${standIn.url}api/banner-image`, { method: 'POST' });
+    expect(res.status).toBe(200);
+  });
+});
