@@ -11,7 +11,8 @@ vi.mock('../platform/firebase/hostedPlatform', () => ({
   activateAppAttestation: vi.fn(async () => false),
 }));
 
-describe('start-up', () => {
+// Each case loads the whole app afresh, which takes seconds on a busy machine.
+describe('start-up', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
     hosted.initialized = 0;

@@ -1,5 +1,5 @@
 // Renders the route stack: every entry stays mounted, only the top one is visible.
-import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav as defaultNav, type Navigator, type RouteEntry } from './navigator';
 
@@ -35,6 +35,47 @@ const layer = {
   overflow: 'auto',
 } as const;
 
+// One route's layer. Memoised on its entry and position, so a push or pop re-renders only the layers whose
+// top state changes, never the pages below.
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  entry,
+  top,
+  entering,
+  fallback,
+}: {
+  navigator: Navigator;
+  entry: RouteEntry;
+  top: boolean;
+  entering: boolean;
+  fallback: ReactNode;
+}) {
+  const Page = entry.page;
+  return (
+    <div
+      data-route={entry.name}
+      data-top={top ? 'true' : undefined}
+      className={entering ? 'route-enter' : undefined}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+      // content-visibility keeps a lower page from painting even where a descendant sets its own visibility.
+      style={{
+        ...layer,
+        visibility: top ? 'visible' : 'hidden',
+        contentVisibility: top ? 'visible' : 'hidden',
+      }}
+    >
+      <EntryContext.Provider value={entry}>
+        <Suspense fallback={fallback}>
+          <Rendered navigator={navigator} entryKey={entry.key}>
+            <Page />
+          </Rendered>
+        </Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
 export const RouterView = observer(function RouterView({
   navigator = defaultNav,
   fallback = null,
@@ -47,30 +88,15 @@ export const RouterView = observer(function RouterView({
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }} data-stack-depth={stack.length}>
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
-        const Page = entry.page;
         return (
-          <div
+          <RouteLayer
             key={entry.key}
-            data-route={entry.name}
-            data-top={top ? 'true' : undefined}
-            className={top && stack.length > 1 ? 'route-enter' : undefined}
-            aria-hidden={top ? undefined : true}
-            inert={!top}
-            // content-visibility keeps a lower page from painting even where a descendant sets its own visibility.
-            style={{
-              ...layer,
-              visibility: top ? 'visible' : 'hidden',
-              contentVisibility: top ? 'visible' : 'hidden',
-            }}
-          >
-            <EntryContext.Provider value={entry}>
-              <Suspense fallback={fallback}>
-                <Rendered navigator={navigator} entryKey={entry.key}>
-                  <Page />
-                </Rendered>
-              </Suspense>
-            </EntryContext.Provider>
-          </div>
+            navigator={navigator}
+            entry={entry}
+            top={top}
+            entering={top && stack.length > 1}
+            fallback={fallback}
+          />
         );
       })}
     </div>
