@@ -95,18 +95,18 @@ export class PaymentGetwayController {
     paymentId: string,
     price: string,
   ): Promise<RecordOutcome> {
-    const data = await this._repo.hitOrderItemApi(
+    const data = await this._repo.hitOrderItemApi({
       userId,
-      orderDate,
-      '',
-      'paid',
-      address,
-      '',
-      price,
-      'Paid Successfuly',
-      'online',
+      orderDateTime: orderDate,
+      estimateDeliveryTime: '',
+      status: 'paid',
+      deliveryAddress: address,
+      discount: '',
+      finalPrice: price,
+      comment: 'Paid Successfuly',
+      paymentType: 'online',
       paymentId,
-    );
+    });
     if (!data) return { kind: 'failed' };
     if (data.status === 200) return { kind: 'recorded' };
     debugLog(data.status === 201 ? '201' : 'Something went wrong');
@@ -127,7 +127,7 @@ export class PaymentGetwayController {
     bookingDate: string,
   ): Promise<RecordOutcome> {
     debugLog('start');
-    const data = await this._repo.hitEnquiryFormApi(
+    const data = await this._repo.hitEnquiryFormApi({
       name,
       mobileNo,
       type,
@@ -136,11 +136,11 @@ export class PaymentGetwayController {
       dob,
       price,
       paymentId,
-      'Paid Successfuly',
+      paymentStatus: 'Paid Successfuly',
       userId,
       bookingTime,
       bookingDate,
-    );
+    });
     debugLog(data);
     if (!data) return { kind: 'failed' };
     if (data.status === 200) return { kind: 'recorded' };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
-import { nav } from '../../platform/navigation/navigator';
+import { nav, type RouteName } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/registry/registry';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -19,7 +19,14 @@ import { PaymentGetwayState } from './PaymentGetwayState';
 const en = { languageCode: 'en', countryCode: 'US' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const Page = () => null;
-const routes = ['/deshboard', '/myCart', '/timeSlot', '/paymetGetway', '/myOrderPage', '/account'];
+const routes: RouteName[] = [
+  '/deshboard',
+  '/myCart',
+  '/timeSlot',
+  '/paymetGetway',
+  '/myOrderPage',
+  '/account',
+];
 
 const cart = cartPaymentArgs({
   userID: '7',
@@ -57,7 +64,7 @@ let checkout: FakeCheckout;
 let repo: ReturnType<typeof fakeRepo>;
 
 /** The payment page opened above `below` with the map, as the navigator and the page would. */
-function openPage(args: unknown, below = '/myCart') {
+function openPage(args: unknown, below: RouteName = '/myCart') {
   if (nav.current?.name !== below) nav.toNamed(below);
   nav.toNamed('/paymetGetway', args);
   const state = new PaymentGetwayState(
@@ -100,18 +107,18 @@ describe('a successful payment', () => {
     checkout.pay('pay_AAAAAAAAAAAAAA');
     expect(toasts()).toEqual(['SUCCESS: pay_AAAAAAAAAAAAAA']);
     expect(pendingPayment()?.paymentId).toBe('pay_AAAAAAAAAAAAAA');
-    expect(repo.hitOrderItemApi).toHaveBeenCalledWith(
-      '7',
-      '2024-03-05',
-      '',
-      'paid',
-      '12, Lake View Road',
-      '',
-      '1500.0',
-      'Paid Successfuly',
-      'online',
-      'pay_AAAAAAAAAAAAAA',
-    );
+    expect(repo.hitOrderItemApi).toHaveBeenCalledWith({
+      userId: '7',
+      orderDateTime: '2024-03-05',
+      estimateDeliveryTime: '',
+      status: 'paid',
+      deliveryAddress: '12, Lake View Road',
+      discount: '',
+      finalPrice: '1500.0',
+      comment: 'Paid Successfuly',
+      paymentType: 'online',
+      paymentId: 'pay_AAAAAAAAAAAAAA',
+    });
     answerOrder(OrderedData.fromJson({ ...answer(200), order: [] }));
     await flush();
     expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
@@ -126,18 +133,20 @@ describe('a successful payment', () => {
     checkout.pay('pay_BBBBBBBBBBBBBB');
     await flush();
     expect(repo.hitEnquiryFormApi.mock.calls[0]).toEqual([
-      'Ravi Kumar',
-      '9830012345',
-      'Video Call',
-      'Kolkata',
-      '10:30 AM',
-      '03/14/1990',
-      '500',
-      'pay_BBBBBBBBBBBBBB',
-      'Paid Successfuly',
-      '7',
-      '14:20',
-      '05-03-2031',
+      {
+        name: 'Ravi Kumar',
+        mobileNo: '9830012345',
+        type: 'Video Call',
+        birthPlace: 'Kolkata',
+        birthTime: '10:30 AM',
+        dob: '03/14/1990',
+        price: '500',
+        paymentId: 'pay_BBBBBBBBBBBBBB',
+        paymentStatus: 'Paid Successfuly',
+        userId: '7',
+        bookingTime: '14:20',
+        bookingDate: '05-03-2031',
+      },
     ]);
     expect([state.phase, state.paymentId]).toEqual(['recorded', 'pay_BBBBBBBBBBBBBB']);
     expect(stack()).toEqual(['/deshboard', '/timeSlot', '/paymetGetway']);

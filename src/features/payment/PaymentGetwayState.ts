@@ -120,7 +120,7 @@ export class PaymentGetwayState {
     if (this.phase === 'checkout') this.phase = 'form';
     this.endSubscriptionsIfDisposed();
     if ((this.route === 'cart' || this.route === 'slotBooking') && this.isTop && !this.disposed)
-      nav.offNamed('/deshboard');
+      nav.offNamedFrom(this.entry ?? nav.current, '/deshboard');
   }
 
   _handleExternalWallet(event: ExternalWalletChoice): void {
@@ -182,7 +182,7 @@ export class PaymentGetwayState {
     if (this.route === 'cart' && this.isTop && !this.disposed) {
       // Stays "recording" until the orders page replaces it, so nothing else can be tapped meanwhile.
       this.phase = 'recording';
-      nav.offNamed('/myOrderPage');
+      nav.offNamedFrom(this.entry ?? nav.current, '/myOrderPage');
     } else {
       this.phase = 'recorded';
     }

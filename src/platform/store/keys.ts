@@ -1,4 +1,5 @@
 // Every key the app keeps on the device, with the type of its value.
+import type { JsonValue } from './box';
 export interface StoreValues {
   isLogedIn: boolean;
   /** The back end's user id. */
@@ -11,6 +12,8 @@ export interface StoreValues {
   email: string;
   phone: string;
   image: string;
+  /** A payment the gateway took whose order or booking is not recorded yet (checked by its reader). */
+  pending_payment: { [key: string]: JsonValue };
 }
 
 export type StoreKey = keyof StoreValues;
@@ -25,6 +28,7 @@ export const StoreKeys = {
   email: 'email',
   phone: 'phone',
   image: 'image',
+  pendingPayment: 'pending_payment',
 } as const satisfies Record<string, StoreKey>;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -40,6 +44,8 @@ export const storeValueFits: { [K in StoreKey]: (v: unknown) => v is StoreValues
   email: isText,
   phone: isText,
   image: isText,
+  pending_payment: (v): v is { [key: string]: JsonValue } =>
+    typeof v === 'object' && v !== null && !Array.isArray(v),
 };
 
 export const isStoreKey = (key: string): key is StoreKey => Object.hasOwn(storeValueFits, key);

@@ -4,7 +4,7 @@ import { StoreKeys } from '../../platform/store/keys';
 import type { PaymentArgs } from './paymentArgs';
 
 /** Store key of our own, beside the app's nine. */
-export const PENDING_PAYMENT_KEY = 'pending_payment';
+export const PENDING_PAYMENT_KEY = StoreKeys.pendingPayment;
 
 export interface PendingPayment {
   args: PaymentArgs;
@@ -13,7 +13,7 @@ export interface PendingPayment {
 
 /** The signed-in user's pending payment, if any. */
 export function pendingPayment(): PendingPayment | undefined {
-  const stored = box.read<{ [key: string]: JsonValue }>(PENDING_PAYMENT_KEY);
+  const stored = box.read(PENDING_PAYMENT_KEY);
   if (typeof stored !== 'object' || stored === null) return undefined;
   const args = stored.args as unknown as PaymentArgs | undefined;
   const paymentId = stored.paymentId;
@@ -26,7 +26,7 @@ export function keepPendingPayment(pending: PendingPayment): Promise<void> {
   return box.write(PENDING_PAYMENT_KEY, {
     args: { ...pending.args },
     paymentId: pending.paymentId,
-  } as unknown as JsonValue);
+  } as unknown as { [key: string]: JsonValue });
 }
 
 export function forgetPendingPayment(): Promise<void> {
