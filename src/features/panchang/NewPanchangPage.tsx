@@ -8,7 +8,7 @@ import Tabs from '@mui/material/Tabs';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -21,7 +21,7 @@ export const PANCHANG_TABS = ['DASHBOARD', 'DAILY PAMCHANG', 'HORA'] as const;
 
 const NewPanchangPage = observer(function NewPanchangPage() {
   // The first lookup builds the controller, whose onInit starts both requests.
-  const [controller] = useState(() => find(PanchangController));
+  const controller = useController(PanchangController);
   const [index, setIndex] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const entry = useRouteEntry();
