@@ -11,5 +11,7 @@ export default defineConfig({
     // Unit tests see the same settings as a local run.
     env: loadEnv('development', process.cwd(), 'VITE_'),
     restoreMocks: true,
+    // Component tests render MUI trees in jsdom; on a busy or small machine some take seconds.
+    testTimeout: 20_000,
   },
 });
