@@ -60,19 +60,19 @@ describe('the stand-in astrology readings', () => {
     expect(placed.sort()).toEqual([...planets].sort());
   });
 
-  it('writes the manglik and kalsarpa reports as simple HTML', () => {
+  it('writes the kalsarpa report as simple HTML and the manglik report as plain text', () => {
     const withKalsarpa = { ...person(15, 2), year: 1985, hour: 10, min: 30 };
     const kalsarpa = astroAnswer('kalsarpa_details', withKalsarpa) as { report: { report: string } };
-    const reports = [
-      kalsarpa.report.report,
-      ...days.map(([day, month]) => astroAnswer('manglik', person(day, month)).manglik_report as string),
-    ];
-    for (const html of reports) {
-      const body = new DOMParser().parseFromString(html, 'text/html').body;
-      expect(body.firstElementChild?.tagName).toBe('P');
-      expect(body.textContent).not.toMatch(/[<>]/);
-    }
-    expect(reports.some((r) => /<b>\d+(st|nd|rd|th) house<\/b>/.test(r))).toBe(true);
+    const body = new DOMParser().parseFromString(kalsarpa.report.report, 'text/html').body;
+    expect(body.firstElementChild?.tagName).toBe('P');
+    expect(body.textContent).not.toMatch(/[<>]/);
+    expect(kalsarpa.report.report).toMatch(/<b>[^<]+ Kalsarpa Yoga<\/b>/);
+
+    const manglik = days.map(
+      ([day, month]) => astroAnswer('manglik', person(day, month)).manglik_report as string,
+    );
+    for (const text of manglik) expect(text).not.toMatch(/[<>]/);
+    expect(manglik.some((r) => /\d+(st|nd|rd|th) house/.test(r))).toBe(true);
   });
 
   it('answers differently for other birth days', () => {
