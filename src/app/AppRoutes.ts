@@ -20,6 +20,8 @@ const infoPages = () => import('../features/info/InfoPages');
 const AboutUs = lazyPage(() => infoPages().then((m) => ({ default: m.AboutUs })));
 const PrivacyPolicy = lazyPage(() => infoPages().then((m) => ({ default: m.PrivacyPolicy })));
 const TermCondition = lazyPage(() => infoPages().then((m) => ({ default: m.TermCondition })));
+const HoroscopeDetailsPage = lazyPage(() => import('../features/horoscope/HoroscopeDetailsPage'));
+const KundliDetailsPage = lazyPage(() => import('../features/kundli/KundliDetailsPage'));
 const DeshboardPage = lazyPage(() => import('./dashboard'));
 const PaymentGetway = lazyPage(() => import('../features/payment/PaymentGetway'));
 const languagePages = () => import('../features/language/LanguagePages');
@@ -77,8 +79,11 @@ export class AppRoutes {
       { name: '/videoCall', page: placeholder },
       {
         name: '/horoscapeDetails',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.HoroscopeDetailsBinding()),
+        page: HoroscopeDetailsPage,
+        binding: bind(
+          () => import('../features/horoscope/HoroscopeDetailsBinding'),
+          (m) => new m.HoroscopeDetailsBinding(),
+        ),
       },
       { name: '/astroShop', page: placeholder, binding: bind(pending, (m) => new m.AstroShopBinding()) },
       { name: '/videoPage', page: placeholder, binding: bind(pending, (m) => new m.VideoListBinding()) },
@@ -153,8 +158,11 @@ export class AppRoutes {
       { name: '/kundliPage', page: placeholder, binding: bind(pending, (m) => new m.KundliBinding()) },
       {
         name: '/kundliDetails',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.KundliDetailsBinding()),
+        page: KundliDetailsPage,
+        binding: bind(
+          () => import('../features/kundli/KundliDetailsBinding'),
+          (m) => new m.KundliDetailsBinding(),
+        ),
       },
       {
         name: '/bookingDetails',
