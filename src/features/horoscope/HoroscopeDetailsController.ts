@@ -10,7 +10,10 @@ import type {
   KundliNakshatraData,
   KundliSadhestiData,
 } from '../../core/model/kundli';
-import { BirthChartReportController } from '../../shared/report/BirthChartReportController';
+import {
+  BirthChartReportController,
+  type BirthChartRepo,
+} from '../../shared/report/BirthChartReportController';
 
 export class HoroscopeDetailsController extends BirthChartReportController {
   astroData?: KundliAstroData;
@@ -20,7 +23,7 @@ export class HoroscopeDetailsController extends BirthChartReportController {
   sadhesatiData?: KundliSadhestiData;
   nakshatraData?: KundliNakshatraData;
 
-  constructor(repo: RepoImpl = find(RepoImpl), args: unknown = nav.arguments) {
+  constructor(repo: BirthChartRepo = find(RepoImpl), args: unknown = nav.arguments) {
     super(repo, args);
     void this.getBirthDetails();
     void this.getAstroDetails();

@@ -10,7 +10,10 @@ import type {
   KundliManglikData,
   KundliSadhestiData,
 } from '../../core/model/kundli';
-import { BirthChartReportController } from '../../shared/report/BirthChartReportController';
+import {
+  BirthChartReportController,
+  type BirthChartRepo,
+} from '../../shared/report/BirthChartReportController';
 
 export class KundliDetailsController extends BirthChartReportController {
   birthData?: KundliBirthData;
@@ -20,7 +23,7 @@ export class KundliDetailsController extends BirthChartReportController {
   manglikData?: KundliManglikData;
   sadhesatiData?: KundliSadhestiData;
 
-  constructor(repo: RepoImpl = find(RepoImpl), args: unknown = nav.arguments) {
+  constructor(repo: BirthChartRepo = find(RepoImpl), args: unknown = nav.arguments) {
     super(repo, args);
     void this.getBirthDetails();
     void this.getAstroDetails();

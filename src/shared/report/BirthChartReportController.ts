@@ -2,7 +2,7 @@
 // all requests started at once, and a busy flag that counts the requests in flight.
 import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../../platform/log';
-import type { RepoImpl } from '../../core/repository/RepoImpl';
+import type { Repo } from '../../core/repository/RepoImpl';
 import type { BirthValues } from '../../core/http/astroBodies';
 import { parseDecimal, parseWhole } from '../../core/model/json';
 
@@ -44,6 +44,19 @@ export function birthValues(t: BirthTexts): BirthValues | null {
   return all as BirthValues;
 }
 
+/** What the report controllers use of the repository; tests hand in a fake of just these. */
+export type BirthChartRepo = Pick<
+  Repo,
+  | 'getBirthDetails'
+  | 'getAstroDetails'
+  | 'getMajorChardasha'
+  | 'getHoroChartImage'
+  | 'getKalsarpaDetails'
+  | 'getManglikDetails'
+  | 'getSadhesatiRemedies'
+  | 'getDailyNakshatraPrediction'
+>;
+
 export abstract class BirthChartReportController implements BirthTexts {
   mDay = '';
   mMonth = '';
@@ -59,7 +72,7 @@ export abstract class BirthChartReportController implements BirthTexts {
   private inFlight = 0;
 
   protected constructor(
-    protected readonly _repo: RepoImpl,
+    protected readonly _repo: BirthChartRepo,
     args: unknown,
   ) {
     makeObservable<BirthChartReportController, 'count'>(this, { isLoading: observable, count: action });

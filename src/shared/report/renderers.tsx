@@ -34,16 +34,14 @@ export function HtmlView({ html, size, fontWeight }: { html: string; size: numbe
 export function SvgPicture({ svg, alt }: { svg: string; alt: string }) {
   const { src, width, height } = useMemo(() => ({ src: svgImageUrl(svg), ...svgSize(svg) }), [svg]);
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt={alt}
       width={width}
       height={height}
-      sx={{
+      style={{
         display: 'block',
-        mx: 'auto',
-        my: '8px',
+        margin: '8px auto',
         maxWidth: '100%',
         height: 'auto',
         willChange: 'transform',
