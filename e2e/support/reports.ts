@@ -1,0 +1,77 @@
+// Opening the birth-chart reports with a birth-data argument map, as the forms do.
+import { expect, type Page, type Route } from '@playwright/test';
+import { seedStore, topRoute } from './app';
+
+export const ASTRO = 'http://127.0.0.1:4010/astro/v1/';
+
+/** A birth for which the stand-in finds kalsarpa present (Mumbai, 15 Feb 1985, 10:30). */
+export const kalsarpaBirth = {
+  mDob: '02/15/1985',
+  mDay: '15',
+  mMonth: '02',
+  mYear: '1985',
+  mHour: '10',
+  mMin: '30',
+  mTzone: '5.5',
+  mLat: '19.076',
+  mLong: '72.8777',
+  mName: 'Asha Verma',
+};
+
+export const HOROSCOPE_PATHS = [
+  'birth_details',
+  'astro_details',
+  'major_chardasha',
+  'horo_chart_image/d1',
+  'kalsarpa_details',
+  'manglik',
+  'sadhesati_current_status',
+  'daily_nakshatra_prediction',
+];
+export const KUNDLI_PATHS = HOROSCOPE_PATHS.filter((p) => p !== 'major_chardasha');
+
+const LANGS = {
+  en: { lang: 'en', lang_ab: 'en', lang_contry: 'US' },
+  hi: { lang: 'hi', lang_ab: 'hi', lang_contry: 'IN' },
+};
+
+export async function signedIn(page: Page, lang: keyof typeof LANGS = 'en'): Promise<void> {
+  await seedStore(page, { isLogedIn: true, id: 7, ...LANGS[lang] });
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+}
+
+/** Opens a route through the development navigator, with the arguments a form would hand over. */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([r, a]) =>
+      (
+        window as unknown as { __kelmoraNav: { toNamed(n: string, a?: unknown): boolean } }
+      ).__kelmoraNav.toNamed(r as string, a),
+    [route, args] as const,
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** Astrology paths the page asked for, in order of asking. */
+export function astroRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(ASTRO)) seen.push(r.url().slice(ASTRO.length));
+  });
+  return seen;
+}
+
+/** Holds every answer of `paths` until all of them have been asked for, then lets them all through. */
+export async function holdUntilAll(page: Page, paths: string[]): Promise<{ arrived: string[] }> {
+  const held: Route[] = [];
+  const arrived: string[] = [];
+  for (const path of paths) {
+    await page.route(ASTRO + path, async (route) => {
+      held.push(route);
+      arrived.push(path);
+      if (held.length === paths.length) for (const r of held) await r.continue();
+    });
+  }
+  return { arrived };
+}
