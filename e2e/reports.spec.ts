@@ -20,6 +20,8 @@ const section = (page: Page, id: string) => topRoute(page).locator(`[data-sectio
 
 /** Screenshots of the top of the report and of each named section scrolled into view. */
 async function shots(page: Page, name: string, ids: string[]) {
+  // Several full-resolution screenshots after the accessibility check: slow on a busy machine.
+  test.slow();
   await page.screenshot({ path: `${SHOTS}/${name}-top.png` });
   for (const id of ids) {
     // Clear of the sticky app bar.
