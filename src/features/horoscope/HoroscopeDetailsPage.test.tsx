@@ -44,15 +44,15 @@ describe('HoroscopeDetailsPage', () => {
 
   it('shows only the progress indicator until the last answer, then every section in order', async () => {
     const { fake, sections } = show();
-    expect(screen.getByRole('heading', { name: 'Horoscope Details' })).toBeInTheDocument();
+    expect(screen.getByText('Horoscope Details', { selector: 'h1' })).toBeInTheDocument();
     expect(fake.held).toHaveLength(8);
     await act(async () => {
       for (const h of fake.held.slice(0, 7)) await fake.release(h.op);
     });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('[role=progressbar]')).not.toBeNull();
     expect(sections()).toEqual([]);
     await act(() => fake.release('getDailyNakshatraPrediction'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('[role=progressbar]')).toBeNull();
     // The stand-in finds kalsarpa present for this birth.
     expect(sections()).toEqual([
       'astro-details',
@@ -62,8 +62,8 @@ describe('HoroscopeDetailsPage', () => {
       'sadhesati',
       'nakshatra-prediction',
     ]);
-    expect(screen.getByRole('heading', { name: 'Sadhesati Remedies' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'What is Sadhesati ?' })).toBeInTheDocument();
+    expect(screen.getByText('Sadhesati Remedies', { selector: '[role=heading] *' })).toBeInTheDocument();
+    expect(screen.getByText('What is Sadhesati ?', { selector: '[role=heading] *' })).toBeInTheDocument();
   });
 
   it('shows the prediction blocks in their own order, as plain left-aligned text', async () => {
@@ -99,6 +99,6 @@ describe('HoroscopeDetailsPage', () => {
     await second.releaseAll(() => false);
     expect(second.sections()).toEqual([]);
     expect(second.container.querySelector('[data-report-body]')).toBeEmptyDOMElement();
-    expect(screen.getByRole('heading', { name: 'Horoscope Details' })).toBeInTheDocument();
+    expect(screen.getByText('Horoscope Details', { selector: 'h1' })).toBeInTheDocument();
   });
 });

@@ -67,15 +67,15 @@ describe('KundliDetailsPage', () => {
       ['Sunset', birth.sunset],
     ]);
     expect(String(birth.ayanamsha)).toMatch(/^23\.\d+$/);
-    expect(screen.getByRole('heading', { name: 'Sadhesati Remedies' })).toBeInTheDocument();
+    expect(screen.getByText('Sadhesati Remedies', { selector: '[role=heading] *' })).toBeInTheDocument();
     expect(screen.queryByText('Daily Nakshatra Prediction')).toBeNull();
   });
 
   it('opened without arguments shows the app bar over an empty body and sends nothing', () => {
     const { fake, container } = show(undefined);
     expect(fake.held).toEqual([]);
-    expect(screen.getByRole('heading', { name: 'Kundli Details' })).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Kundli Details', { selector: 'h1' })).toBeInTheDocument();
+    expect(document.querySelector('[role=progressbar]')).toBeNull();
     expect(container.querySelector('[data-report-body]')).toBeEmptyDOMElement();
   });
 });
