@@ -1,9 +1,8 @@
 // The horoscope report: astro details, chart, kalsarpa, manglik, sadhesati and the day's nakshatra
 // prediction, shown once all eight requests have ended.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import type { KundliNakshatraData } from '../../core/model/kundli';
 import { CustomText } from '../../ui/CustomText';
@@ -46,7 +45,7 @@ export const NakshatraPrediction = observer(function NakshatraPrediction({
 
 function HoroscopeDetailsPage() {
   // Looked up once, when the page is first made; that makes the controller and starts the requests.
-  const [c] = useState(() => find(HoroscopeDetailsController));
+  const c = useController(HoroscopeDetailsController);
   return (
     <ReportPage
       title={tr('horoscope_details')}

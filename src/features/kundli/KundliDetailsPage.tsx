@@ -1,8 +1,7 @@
 // The kundli report: birth details as the service computed them, astro details, chart, kalsarpa, manglik
 // and sadhesati, shown once all seven requests have ended.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import type { KundliBirthData } from '../../core/model/kundli';
 import { valueText } from '../../shared/reportText';
@@ -40,7 +39,7 @@ export const BirthDetails = observer(function BirthDetails({ data }: { data: Kun
 
 function KundliDetailsPage() {
   // Looked up once, when the page is first made; that makes the controller and starts the requests.
-  const [c] = useState(() => find(KundliDetailsController));
+  const c = useController(KundliDetailsController);
   return (
     <ReportPage
       title={tr('kundli_details')}
