@@ -37,7 +37,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite --mode development --port ${port} --strictPort`,
+      // --force: bundle dependencies afresh, so one added since the last run is never found mid-test (which reloads the page).
+      command: `npx vite --mode development --port ${port} --strictPort --force`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
