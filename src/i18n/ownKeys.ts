@@ -10,6 +10,21 @@ export const ownKeys: Record<string, OwnText> = {
   // account and profile
 
   // birth-data forms and reports
+  birth_place_not_found: {
+    en: 'Birth place not found, please check it',
+    hi: 'जन्म स्थान नहीं मिला, कृपया इसे जाँचें',
+    bn: 'জন্মস্থান পাওয়া যায়নি, অনুগ্রহ করে যাচাই করুন',
+  },
+  date_out_of_range: {
+    en: 'Enter a date from 01/01/1900 to today',
+    hi: '01/01/1900 से आज तक की तारीख दर्ज करें',
+    bn: '01/01/1900 থেকে আজ পর্যন্ত একটি তারিখ লিখুন',
+  },
+  date_invalid_format: {
+    en: 'Enter a whole date as MM/DD/YYYY',
+    hi: 'पूरी तारीख MM/DD/YYYY के रूप में दर्ज करें',
+    bn: 'পুরো তারিখ MM/DD/YYYY হিসেবে লিখুন',
+  },
 
   // panchang
 

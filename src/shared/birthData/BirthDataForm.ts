@@ -1,0 +1,203 @@
+// The birth-data form's logic shared by the horoscope, kundli and later forms: fields, picks, lookup, map.
+import { action, computed, makeObservable, observable } from 'mobx';
+import { tr } from '../../platform/i18n/i18n';
+import { birthDataArgs, type BirthDataArgs } from './birthDataArgs';
+import { PlaceLookup, type PlaceRepo } from './PlaceLookup';
+import { datePick, timePick } from './picks';
+import { validateBP, validateBT, validateDOB, validateName } from './validators';
+
+export type BirthField = 'name' | 'dob' | 'birthTime' | 'birthPlace';
+
+export const BIRTH_FIELDS: readonly BirthField[] = ['name', 'dob', 'birthTime', 'birthPlace'];
+
+/** A submit waiting for the place: resolves with the route's arguments, or nothing; cancel drops it. */
+export type PendingSubmit = Promise<[BirthDataArgs] | undefined> & { cancel(): void };
+
+export class BirthDataForm {
+  // The four fields' texts.
+  mNameController = '';
+  mDobController = '';
+  mBirthTimeController = '';
+  mBirthPlaceController = '';
+  /** The place text found no place or no time zone at the last submit. */
+  placeNotFound = false;
+
+  // The value texts the argument map carries; written by the picks and the save.
+  mName = '';
+  mDob = '';
+  mDay = '';
+  mMonth = '';
+  mYear = '';
+  mHour = '';
+  mMin = '';
+
+  readonly lookup: PlaceLookup;
+
+  constructor(repo: PlaceRepo) {
+    this.lookup = new PlaceLookup(repo);
+    makeObservable(this, {
+      mNameController: observable,
+      mDobController: observable,
+      mBirthTimeController: observable,
+      mBirthPlaceController: observable,
+      placeNotFound: observable,
+      errors: computed,
+      setName: action,
+      setPlace: action,
+      pickDate: action,
+      pickTime: action,
+      setFieldsFromCode: action,
+      markPlaceNotFound: action,
+    });
+  }
+
+  get mLat(): string {
+    return this.lookup.mLat;
+  }
+  get mLong(): string {
+    return this.lookup.mLong;
+  }
+  get mTzone(): string {
+    return this.lookup.mTzone;
+  }
+  get isLoading(): boolean {
+    return this.lookup.isLoading;
+  }
+
+  validateName(value: string): string | undefined {
+    return validateName(value);
+  }
+  validateBP(value: string): string | undefined {
+    return validateBP(value);
+  }
+  validateBT(value: string): string | undefined {
+    return validateBT(value);
+  }
+  validateDOB(value: string): string | undefined {
+    return validateDOB(value);
+  }
+
+  /** Each field's message, or nothing when it passes. */
+  get errors(): Record<BirthField, string | undefined> {
+    return {
+      name: this.validateName(this.mNameController),
+      dob: this.validateDOB(this.mDobController),
+      birthTime: this.validateBT(this.mBirthTimeController),
+      birthPlace:
+        this.validateBP(this.mBirthPlaceController) ??
+        (this.placeNotFound ? tr('birth_place_not_found') : undefined),
+    };
+  }
+
+  setName(text: string): void {
+    this.mNameController = text;
+  }
+
+  /** A typed change of the place field: the lookup starts on the whole text. */
+  setPlace(text: string): void {
+    this.mBirthPlaceController = text;
+    this.placeNotFound = false;
+    void this.getAddressLatLong(text);
+  }
+
+  getAddressLatLong(text: string): Promise<void> {
+    return this.lookup.search(text);
+  }
+
+  /** A picked date (local midnight); hour and minute stay. */
+  pickDate(date: Date): void {
+    const p = datePick(date);
+    this.placeNotFound = false;
+    this.mDay = p.mDay;
+    this.mMonth = p.mMonth;
+    this.mYear = p.mYear;
+    this.mDobController = p.fieldText;
+    this.lookup.setBirthDate(p.date);
+  }
+
+  /** A picked time; `shown` is the time in the page's short time format. */
+  pickTime(time: Date, shown: string): void {
+    const p = timePick(time);
+    this.placeNotFound = false;
+    this.mHour = p.mHour;
+    this.mMin = p.mMin;
+    this.mBirthTimeController = shown;
+    this.lookup.setBirthTime(p.time);
+  }
+
+  /** Sets field texts without the place field starting a search. */
+  setFieldsFromCode(texts: Partial<Record<BirthField, string>>): void {
+    if (texts.name !== undefined) this.mNameController = texts.name;
+    if (texts.dob !== undefined) this.mDobController = texts.dob;
+    if (texts.birthTime !== undefined) this.mBirthTimeController = texts.birthTime;
+    if (texts.birthPlace !== undefined) {
+      this.mBirthPlaceController = texts.birthPlace;
+      this.placeNotFound = false;
+      this.lookup.follow(texts.birthPlace);
+    }
+  }
+
+  get isValid(): boolean {
+    return Object.values(this.errors).every((e) => e === undefined);
+  }
+
+  /** The form's save step. */
+  save(): void {
+    this.mName = this.mNameController;
+    this.mDob = this.mDobController;
+  }
+
+  argumentMap(): [BirthDataArgs] {
+    return birthDataArgs({
+      mDob: this.mDob,
+      mDay: this.mDay,
+      mMonth: this.mMonth,
+      mYear: this.mYear,
+      mHour: this.mHour,
+      mMin: this.mMin,
+      mTzone: this.mTzone,
+      mLat: this.mLat,
+      mLong: this.mLong,
+      mName: this.mName,
+    });
+  }
+
+  /**
+   * A submit: nothing while a field fails; else, once the place values belong to the field's text and
+   * the picked moment (waiting for the running lookup, following later edits), the saved map. A text
+   * that found nothing marks the place field instead.
+   */
+  submit(): PendingSubmit {
+    let cancelled = false;
+    let wait: ReturnType<PlaceLookup['settled']> | undefined;
+    const run = async (): Promise<[BirthDataArgs] | undefined> => {
+      if (!this.isValid) return undefined;
+      let state = this.lookup.state;
+      // The answer is applied a moment later; an edit in that moment starts the wait again.
+      while (state === 'searching') {
+        wait = this.lookup.settled();
+        await wait;
+        if (cancelled) return undefined;
+        state = this.lookup.state;
+      }
+      if (!this.isValid) return undefined;
+      if (state === 'notFound') {
+        this.markPlaceNotFound();
+        return undefined;
+      }
+      this.save();
+      return this.argumentMap();
+    };
+    const result = run();
+    return Object.assign(result, {
+      cancel: () => {
+        cancelled = true;
+        wait?.cancel();
+      },
+    });
+  }
+
+  markPlaceNotFound(): void {
+    this.placeNotFound = true;
+  }
+}
