@@ -24,6 +24,8 @@ const HoroscopeDetailsPage = lazyPage(() => import('../features/horoscope/Horosc
 const KundliDetailsPage = lazyPage(() => import('../features/kundli/KundliDetailsPage'));
 const DeshboardPage = lazyPage(() => import('./dashboard'));
 const PaymentGetway = lazyPage(() => import('../features/payment/PaymentGetway'));
+const HoroscopePage = lazyPage(() => import('../features/horoscope/HoroscopePage'));
+const KundliPage = lazyPage(() => import('../features/kundli/KundliPage'));
 const languagePages = () => import('../features/language/LanguagePages');
 const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
@@ -72,7 +74,14 @@ export class AppRoutes {
           (m) => new m.HomeBinding(),
         ),
       },
-      { name: '/horoscape', page: placeholder, binding: bind(pending, (m) => new m.HoroscopeBinding()) },
+      {
+        name: '/horoscape',
+        page: HoroscopePage,
+        binding: bind(
+          () => import('../features/horoscope/HoroscopeBinding'),
+          (m) => new m.HoroscopeBinding(),
+        ),
+      },
       { name: '/astrologerList', page: placeholder },
       { name: '/myBooking', page: placeholder },
       { name: '/joinMeeting', page: placeholder },
@@ -155,7 +164,14 @@ export class AppRoutes {
           (m) => new m.PaymentGetwayBinding(),
         ),
       },
-      { name: '/kundliPage', page: placeholder, binding: bind(pending, (m) => new m.KundliBinding()) },
+      {
+        name: '/kundliPage',
+        page: KundliPage,
+        binding: bind(
+          () => import('../features/kundli/KundliBinding'),
+          (m) => new m.KundliBinding(),
+        ),
+      },
       {
         name: '/kundliDetails',
         page: KundliDetailsPage,

@@ -6,16 +6,16 @@ import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlin
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { Deshboard, type DashboardTab } from '../features/dashboard/Deshboard';
 import Home from '../features/home/Home';
+import HoroscopePage from '../features/horoscope/HoroscopePage';
 import ProfilePage from '../features/profile/ProfilePage';
 import { TabPlaceholder } from '../ui/TabPlaceholder';
 
-const HoroscopeTab = () => <TabPlaceholder labelKey="horoscope" />;
 const ShopTab = () => <TabPlaceholder labelKey="shop" />;
 const EventTab = () => <TabPlaceholder labelKey="event" />;
 
 const tabs: DashboardTab[] = [
   { page: Home, labelKey: 'home', icon: <AppsOutlinedIcon /> },
-  { page: HoroscopeTab, labelKey: 'horoscope', icon: <Brightness7OutlinedIcon /> },
+  { page: HoroscopePage, labelKey: 'horoscope', icon: <Brightness7OutlinedIcon /> },
   { page: ShopTab, labelKey: 'shop', icon: <ShoppingCartOutlinedIcon /> },
   { page: EventTab, labelKey: 'event', icon: <EventAvailableOutlinedIcon /> },
   { page: ProfilePage, labelKey: 'account', icon: <PersonOutlineIcon /> },

@@ -5,6 +5,8 @@ import { RepoImpl } from '../core/repository/RepoImpl';
 import { DeshboardController } from '../features/dashboard/DeshboardController';
 import { HomeController, newHomeController } from '../features/home/HomeController';
 import { ProfileController } from '../features/profile/ProfileController';
+import { HoroscopeController } from '../features/horoscope/HoroscopeController';
+import { newHoroscopeController } from '../features/horoscope/HoroscopeBinding';
 import { profileControllerFactory } from '../features/profile/ProfileBinding';
 
 export class DeshboardBinding implements Binding {
@@ -12,6 +14,7 @@ export class DeshboardBinding implements Binding {
     put(RepoImpl, new RepoImpl());
     lazyPut(DeshboardController, () => new DeshboardController());
     lazyPut(HomeController, newHomeController);
+    lazyPut(HoroscopeController, newHoroscopeController);
     lazyPut(ProfileController, profileControllerFactory);
   }
 }

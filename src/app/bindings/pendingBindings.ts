@@ -17,7 +17,6 @@ class RepoLazyBinding implements Binding {
   }
 }
 
-export class HoroscopeBinding extends RepoNowBinding {}
 export class AstroShopBinding extends RepoNowBinding {}
 export class VideoListBinding extends RepoNowBinding {}
 export class VideoPlayerBinding extends RepoNowBinding {}
@@ -33,7 +32,6 @@ export class TalkToAstrologerBinding extends RepoNowBinding {}
 export class AskQuestionBinding extends RepoLazyBinding {}
 export class CartListBinding extends RepoLazyBinding {}
 export class MyOrderBinding extends RepoNowBinding {}
-export class KundliBinding extends RepoNowBinding {}
 export class BookingDetailsBinding extends RepoLazyBinding {}
 export class EnquiryFormBinding extends RepoNowBinding {}
 export class MyEnquiryBinding extends RepoNowBinding {}
