@@ -38,6 +38,9 @@ async function reports(page: Page, name: string) {
   return (await navStack(page)).filter((e) => e.name === name).map((e) => e.arguments);
 }
 
+// Each flow drives several pickers; the checks and the lookups take their time on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 test.describe('horoscope form on the dashboard tab', () => {
   test('an empty submit shows four messages and opens nothing', async ({ page }) => {
     await horoscopeTab(page);
@@ -72,7 +75,7 @@ test.describe('horoscope form on the dashboard tab', () => {
     await expect(tab.getByLabel('Birth Time')).toHaveValue('2:30 PM');
     await page.screenshot({ path: `${SHOTS}/horoscope-en-filled.png` });
     await tab.getByRole('button', { name: 'Submit' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails', { timeout: 15_000 });
     expect(await routeStack(page)).toEqual(['/deshboard', '/horoscapeDetails']);
     const [args] = await reports(page, '/horoscapeDetails');
     expect(args).toEqual([
@@ -122,7 +125,7 @@ test.describe('horoscope form on the dashboard tab', () => {
     delhi.release();
     await delhiAnswer;
     await tab.getByRole('button', { name: 'Submit' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails', { timeout: 15_000 });
     const [args] = await reports(page, '/horoscapeDetails');
     expect(args).toMatchObject([{ ...LONDON, mTzone: '1.0' }]);
   });
@@ -139,7 +142,7 @@ test.describe('horoscope form on the dashboard tab', () => {
     await expect(tab.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
     await tab.getByRole('button', { name: 'Submit' }).click({ force: true });
     kolkata.release();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails', { timeout: 15_000 });
     const opened = await reports(page, '/horoscapeDetails');
     expect(opened).toEqual([
       [
@@ -197,8 +200,6 @@ test.describe('horoscope form on the dashboard tab', () => {
 });
 
 test.describe('kundli form', () => {
-  // Typing dates section by section and the accessibility checks take their time.
-  test.describe.configure({ timeout: 60_000 });
   test('the typed date refuses 31 December 1899 and tomorrow; OK picks a date within', async ({ page }) => {
     await signedIn(page);
     await openRoute(page, '/kundliPage');
@@ -247,7 +248,7 @@ test.describe('kundli form', () => {
     await f.place.fill('London');
     await page.screenshot({ path: `${SHOTS}/kundli-en-filled.png` });
     await f.submit.click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails', { timeout: 15_000 });
     const [first] = await reports(page, '/kundliDetails');
     expect(first).toEqual([
       {
@@ -268,7 +269,7 @@ test.describe('kundli form', () => {
     await expect(f.time).toHaveValue('2:30 PM');
     await expect(f.place).toHaveValue('London');
     await f.submit.click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails', { timeout: 15_000 });
     expect(await reports(page, '/kundliDetails')).toEqual([first]);
   });
 

@@ -69,10 +69,9 @@ export async function pickCalendarDate(page: Page, field: Locator, y: number, m:
     await dlg.getByRole('button', { name: at < m ? 'Next month' : 'Previous month' }).click();
     await expect(label).not.toHaveText(`${name} ${y}`);
   }
-  // The month slides in: wait until the old one has gone.
-  const day = dlg.getByRole('gridcell', { name: String(d), exact: true });
-  await expect(day).toHaveCount(1);
-  await day.click();
+  // While the month slides in both months show; the day is the one with its own timestamp.
+  const stamp = await page.evaluate(([yy, mm, dd]) => new Date(yy, mm - 1, dd).getTime(), [y, m, d]);
+  await dlg.locator(`[role=gridcell][data-timestamp="${stamp}"]`).click();
   await dlg.getByRole('button', { name: 'OK' }).click();
   await expect(dlg).toHaveCount(0);
 }
