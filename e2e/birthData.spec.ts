@@ -204,6 +204,7 @@ test.describe('kundli form', () => {
     await signedIn(page);
     await openRoute(page, '/kundliPage');
     const f = fields(page);
+    await expect(topRoute(page).getByRole('heading', { name: 'Kundli Details' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/kundli-en-empty.png` });
     await expectAccessible(page);
     await f.dob.click();
@@ -277,6 +278,7 @@ test.describe('kundli form', () => {
     await signedIn(page, 'hi');
     await openRoute(page, '/kundliPage');
     const top = topRoute(page);
+    await expect(top.getByRole('heading', { name: hi_IN.kundli_details })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/kundli-hi-empty.png` });
     await top.getByRole('button', { name: hi_IN.submit }).click();
     await expect(top.getByText(hi_IN.validate_birth_place)).toBeVisible();

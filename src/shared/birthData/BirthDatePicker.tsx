@@ -1,14 +1,8 @@
 // The date-of-birth field: read-only, a tap opens the date picker; calendar or typed-date mode.
-import { useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { DateField } from '@mui/x-date-pickers/DateField';
-import type { DateValidationError } from '@mui/x-date-pickers/models';
-import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
-import { tr } from '../../platform/i18n/i18n';
-import { PickerLocale } from './pickerLocale';
-import { FIRST_BIRTH_DATE, isBirthDate, today } from './picks';
+import { TextField } from '@mui/material';
+import { isBirthDate, today } from './picks';
 
 export type DatePickerMode = 'calendar' | 'text';
 
@@ -27,6 +21,8 @@ export interface BirthDatePickerProps {
   name?: string;
 }
 
+const DateDialog = lazy(() => import('./pickerDialogs').then((m) => ({ default: m.DateDialog })));
+
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** Enter and space open a read-only picker field, as a tap does. */
@@ -37,19 +33,16 @@ export const opensOnKey = (open: () => void) => (e: KeyboardEvent) => {
   }
 };
 
-// The dialogs' buttons and focused label keep the theme's primary colour, which fails contrast on white.
-export const designColours = { 'data-contrast-fixed': '' } as object;
-
-// The picker's own field is not shown: the form's read-only field stands in for it.
-const NoField = () => null;
+export const pickerFieldSx = {
+  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
+  '& input': { cursor: 'pointer' },
+} as const;
 
 export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDatePickerProps) {
   const { mode, label, placeholder, value, error, onPick, onDone, name } = props;
   // Bounds and the opening date are read at each opening, so a page left open overnight moves on.
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
-  const open = () => {
-    setOpenedAt(today());
-  };
+  const open = () => setOpenedAt(today());
   const close = () => {
     setOpenedAt(null);
     onDone?.();
@@ -71,84 +64,14 @@ export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDat
         fullWidth
         onClick={open}
         onKeyDown={opensOnKey(open)}
-        slotProps={{
-          htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
-        }}
-        sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' }, '& input': { cursor: 'pointer' } }}
+        slotProps={{ htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' } }}
+        sx={pickerFieldSx}
       />
       {openedAt && (
-        <PickerLocale>
-          {mode === 'calendar' ? (
-            <MobileDatePicker
-              open
-              defaultValue={openedAt}
-              minDate={FIRST_BIRTH_DATE}
-              maxDate={openedAt}
-              onAccept={pick}
-              onClose={close}
-              slots={{ field: NoField }}
-              // Tapping outside or Escape dismisses; only OK picks.
-              slotProps={{ dialog: { onClose: close }, actionBar: designColours }}
-            />
-          ) : (
-            <TypedDateDialog today={openedAt} onPick={pick} onCancel={close} />
-          )}
-        </PickerLocale>
+        <Suspense fallback={null}>
+          <DateDialog mode={mode} today={openedAt} onPick={pick} onCancel={close} />
+        </Suspense>
       )}
     </>
   );
 });
-
-function errorText(error: DateValidationError): string | undefined {
-  if (error === null) return undefined;
-  return error === 'minDate' || error === 'maxDate' || error === 'disableFuture'
-    ? tr('date_out_of_range')
-    : tr('date_invalid_format');
-}
-
-/** The typed-date mode: OK stays disabled until the text is a whole date within the bounds. */
-function TypedDateDialog({
-  today: todayDate,
-  onPick,
-  onCancel,
-}: {
-  today: Date;
-  onPick: (d: Date) => void;
-  onCancel: () => void;
-}) {
-  const t = usePickerTranslations();
-  const [value, setValue] = useState<Date | null>(todayDate);
-  const [error, setError] = useState<DateValidationError>(null);
-  const complete = value !== null && !Number.isNaN(value.getTime());
-  const message = errorText(error) ?? (value !== null && !complete ? tr('date_invalid_format') : undefined);
-  const canPick = complete && error === null;
-  return (
-    <Dialog open onClose={onCancel} aria-labelledby="typed-date-title" fullWidth maxWidth="xs">
-      <DialogTitle id="typed-date-title">{t.datePickerToolbarTitle}</DialogTitle>
-      <DialogContent {...designColours}>
-        <DateField
-          autoFocus
-          label={tr('dob')}
-          format="MM/dd/yyyy"
-          value={value}
-          minDate={FIRST_BIRTH_DATE}
-          maxDate={todayDate}
-          onChange={(v, ctx) => {
-            setValue(v);
-            setError(ctx.validationError);
-          }}
-          onError={setError}
-          fullWidth
-          sx={{ mt: 1 }}
-          slotProps={{ textField: { helperText: message, error: message !== undefined } }}
-        />
-      </DialogContent>
-      <DialogActions {...designColours}>
-        <Button onClick={onCancel}>{t.cancelButtonLabel}</Button>
-        <Button disabled={!canPick} onClick={() => value && onPick(value)}>
-          {t.okButtonLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}

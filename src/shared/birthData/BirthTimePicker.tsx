@@ -1,11 +1,8 @@
 // The birth-time field: read-only, a tap opens the mobile time picker at the last picked time.
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
-import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
-import { format } from 'date-fns';
-import { dateLocale, PickerLocale } from './pickerLocale';
-import { designColours, opensOnKey } from './BirthDatePicker';
+import { opensOnKey, pickerFieldSx } from './BirthDatePicker';
 
 export interface BirthTimePickerProps {
   label: string;
@@ -19,26 +16,23 @@ export interface BirthTimePickerProps {
   name?: string;
 }
 
-const NoField = () => null;
+const TimeDialog = lazy(() => import('./pickerDialogs').then((m) => ({ default: m.TimeDialog })));
 
 export const BirthTimePicker = observer(function BirthTimePicker(props: BirthTimePickerProps) {
   const { label, placeholder, value, error, onPick, onDone, name } = props;
   // The page's last picked time (the current time at first): where the picker opens.
   const [selectedTime, setSelectedTime] = useState(() => new Date());
   const [open, setOpen] = useState(false);
-  const show = () => {
-    setOpen(true);
-  };
   const close = () => {
     setOpen(false);
     onDone?.();
   };
-  const pick = (time: Date | null) => {
+  const pick = (time: Date, shown: string) => {
     close();
-    if (!time || Number.isNaN(time.getTime())) return;
     setSelectedTime(time);
-    onPick(time, format(time, 'p', { locale: dateLocale() }));
+    onPick(time, shown);
   };
+  const show = () => setOpen(true);
 
   return (
     <>
@@ -53,19 +47,12 @@ export const BirthTimePicker = observer(function BirthTimePicker(props: BirthTim
         onClick={show}
         onKeyDown={opensOnKey(show)}
         slotProps={{ htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' } }}
-        sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' }, '& input': { cursor: 'pointer' } }}
+        sx={pickerFieldSx}
       />
       {open && (
-        <PickerLocale>
-          <MobileTimePicker
-            open
-            defaultValue={selectedTime}
-            onAccept={pick}
-            onClose={close}
-            slots={{ field: NoField }}
-            slotProps={{ dialog: { onClose: close }, actionBar: designColours }}
-          />
-        </PickerLocale>
+        <Suspense fallback={null}>
+          <TimeDialog initial={selectedTime} onPick={pick} onCancel={close} />
+        </Suspense>
       )}
     </>
   );

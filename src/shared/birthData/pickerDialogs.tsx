@@ -1,0 +1,121 @@
+// The toolkit's picker dialogs, loaded when a picker first opens so the forms' pages stay light.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
+import { DateField } from '@mui/x-date-pickers/DateField';
+import type { DateValidationError } from '@mui/x-date-pickers/models';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { format } from 'date-fns';
+import { tr } from '../../platform/i18n/i18n';
+import { dateLocale, PickerLocale } from './pickerLocale';
+import { FIRST_BIRTH_DATE } from './picks';
+
+// The dialogs' buttons and focused label keep the theme's primary colour, which fails contrast on white.
+const designColours = { 'data-contrast-fixed': '' } as object;
+
+// The picker's own field is not shown: the form's read-only field stands in for it.
+const NoField = () => null;
+
+export interface DateDialogProps {
+  mode: 'calendar' | 'text';
+  /** Today at the opening: where the picker opens and its last date. */
+  today: Date;
+  onPick: (date: Date | null) => void;
+  onCancel: () => void;
+}
+
+export const DateDialog = observer(function DateDialog({ mode, today, onPick, onCancel }: DateDialogProps) {
+  return (
+    <PickerLocale>
+      {mode === 'calendar' ? (
+        <MobileDatePicker
+          open
+          defaultValue={today}
+          minDate={FIRST_BIRTH_DATE}
+          maxDate={today}
+          onAccept={onPick}
+          onClose={onCancel}
+          slots={{ field: NoField }}
+          // Tapping outside or Escape dismisses; only OK picks.
+          slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
+        />
+      ) : (
+        <TypedDateDialog today={today} onPick={onPick} onCancel={onCancel} />
+      )}
+    </PickerLocale>
+  );
+});
+
+function errorText(error: DateValidationError): string | undefined {
+  if (error === null) return undefined;
+  return error === 'minDate' || error === 'maxDate' || error === 'disableFuture'
+    ? tr('date_out_of_range')
+    : tr('date_invalid_format');
+}
+
+/** The typed-date mode: OK stays disabled until the text is a whole date within the bounds. */
+function TypedDateDialog({ today, onPick, onCancel }: Omit<DateDialogProps, 'mode'>) {
+  const t = usePickerTranslations();
+  const [value, setValue] = useState<Date | null>(today);
+  const [error, setError] = useState<DateValidationError>(null);
+  const complete = value !== null && !Number.isNaN(value.getTime());
+  const message = errorText(error) ?? (value !== null && !complete ? tr('date_invalid_format') : undefined);
+  const canPick = complete && error === null;
+  return (
+    <Dialog open onClose={onCancel} aria-labelledby="typed-date-title" fullWidth maxWidth="xs">
+      <DialogTitle id="typed-date-title">{t.datePickerToolbarTitle}</DialogTitle>
+      <DialogContent {...designColours}>
+        <DateField
+          autoFocus
+          label={tr('dob')}
+          format="MM/dd/yyyy"
+          value={value}
+          minDate={FIRST_BIRTH_DATE}
+          maxDate={today}
+          onChange={(v, ctx) => {
+            setValue(v);
+            setError(ctx.validationError);
+          }}
+          onError={setError}
+          fullWidth
+          sx={{ mt: 1 }}
+          slotProps={{ textField: { helperText: message, error: message !== undefined } }}
+        />
+      </DialogContent>
+      <DialogActions {...designColours}>
+        <Button onClick={onCancel}>{t.cancelButtonLabel}</Button>
+        <Button disabled={!canPick} onClick={() => value && onPick(value)}>
+          {t.okButtonLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export interface TimeDialogProps {
+  /** Where the clock opens: the last picked time. */
+  initial: Date;
+  /** The picked time with its text in the current language's short time format. */
+  onPick: (time: Date, shown: string) => void;
+  onCancel: () => void;
+}
+
+export const TimeDialog = observer(function TimeDialog({ initial, onPick, onCancel }: TimeDialogProps) {
+  return (
+    <PickerLocale>
+      <MobileTimePicker
+        open
+        defaultValue={initial}
+        onAccept={(time) => {
+          if (!time || Number.isNaN(time.getTime())) onCancel();
+          else onPick(time, format(time, 'p', { locale: dateLocale() }));
+        }}
+        onClose={onCancel}
+        slots={{ field: NoField }}
+        slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
+      />
+    </PickerLocale>
+  );
+});
