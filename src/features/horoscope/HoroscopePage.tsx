@@ -1,14 +1,13 @@
 // The horoscope form, as the route "/horoscape" and as the dashboard's second tab.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { BirthDataFormPage } from '../../shared/birthData/BirthDataFormPage';
 import { HoroscopeController } from './HoroscopeController';
 
 const HoroscopePage = observer(function HoroscopePage() {
-  const [controller] = useState(() => find(HoroscopeController));
+  const controller = useController(HoroscopeController);
   return (
     <BirthDataFormPage
       form={controller}

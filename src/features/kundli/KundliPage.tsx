@@ -1,14 +1,13 @@
 // The kundli form: the birth-data form with a typed date, opening the kundli report.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { BirthDataFormPage } from '../../shared/birthData/BirthDataFormPage';
 import { KundliController } from './KundliController';
 
 const KundliPage = observer(function KundliPage() {
-  const [controller] = useState(() => find(KundliController));
+  const controller = useController(KundliController);
   return (
     <BirthDataFormPage
       form={controller}
