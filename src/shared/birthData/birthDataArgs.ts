@@ -40,32 +40,41 @@ export interface BirthDataReading {
   name: string;
 }
 
-const textOf = (map: Record<string, unknown>, key: BirthDataKey): string => {
-  const v = map[key];
-  return typeof v === 'string' ? v : '';
-};
-
 /**
- * Reads element 0 of a route's arguments. Undefined when there is no map (a route opened from a
- * notification carries none); a missing key reads as the empty text, which parses to null.
+ * The texts of element 0 of a route's arguments. Undefined when there is no map (a route opened from a
+ * notification carries none); a missing key or a value that is not a text reads as the empty text.
  */
-export function readBirthDataArgs(args: unknown): BirthDataReading | undefined {
+export function readBirthDataTexts(args: unknown): BirthDataArgs | undefined {
   const map: unknown = Array.isArray(args) ? args[0] : undefined;
   if (map === null || typeof map !== 'object' || Array.isArray(map)) return undefined;
   const m = map as Record<string, unknown>;
-  const whole = (key: BirthDataKey) => parseWhole(textOf(m, key));
-  const real = (key: BirthDataKey) => parseDecimal(textOf(m, key));
+  const texts = {} as BirthDataArgs;
+  for (const key of BIRTH_DATA_KEYS) {
+    const v = m[key];
+    texts[key] = typeof v === 'string' ? v : '';
+  }
+  return texts;
+}
+
+/** The numbers of the birth texts, parsed strictly; a text that does not parse gives null. */
+export function parseBirthData(t: Omit<BirthDataArgs, 'mDob'>): BirthDataReading {
   return {
-    day: whole('mDay'),
-    month: whole('mMonth'),
-    year: whole('mYear'),
-    hour: whole('mHour'),
-    min: whole('mMin'),
-    lat: real('mLat'),
-    lon: real('mLong'),
-    tzone: real('mTzone'),
-    name: textOf(m, 'mName'),
+    day: parseWhole(t.mDay),
+    month: parseWhole(t.mMonth),
+    year: parseWhole(t.mYear),
+    hour: parseWhole(t.mHour),
+    min: parseWhole(t.mMin),
+    lat: parseDecimal(t.mLat),
+    lon: parseDecimal(t.mLong),
+    tzone: parseDecimal(t.mTzone),
+    name: t.mName,
   };
+}
+
+/** Reads element 0 of a route's arguments into numbers; undefined when there is no map. */
+export function readBirthDataArgs(args: unknown): BirthDataReading | undefined {
+  const texts = readBirthDataTexts(args);
+  return texts && parseBirthData(texts);
 }
 
 /** The eight birth values when every one parsed, in the order the astrology service takes them. */

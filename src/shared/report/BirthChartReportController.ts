@@ -4,45 +4,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../../platform/log';
 import type { Repo } from '../../core/repository/RepoImpl';
 import type { BirthValues } from '../../core/http/astroBodies';
-import { parseDecimal, parseWhole } from '../../core/model/json';
+import {
+  birthValues,
+  parseBirthData,
+  readBirthDataTexts,
+  type BirthDataArgs,
+} from '../birthData/birthDataArgs';
 
-export interface BirthTexts {
-  mDay: string;
-  mMonth: string;
-  mYear: string;
-  mHour: string;
-  mMin: string;
-  mTzone: string;
-  mLat: string;
-  mLong: string;
-  mName: string;
-}
-
-const BIRTH_KEYS = ['mDay', 'mMonth', 'mYear', 'mHour', 'mMin', 'mTzone', 'mLat', 'mLong', 'mName'] as const;
-
-/**
- * The texts of the birth-data argument map (element 0 of the route's arguments); a key that is missing or
- * not a text reads as "". A route opened without the map (a push message can open any route) reads all "".
- */
-export function readBirthArguments(args: unknown): BirthTexts {
-  const first: unknown = Array.isArray(args) ? args[0] : undefined;
-  const map = (typeof first === 'object' && first !== null ? first : {}) as Record<string, unknown>;
-  const texts = {} as BirthTexts;
-  for (const key of BIRTH_KEYS) {
-    const value = map[key];
-    texts[key] = typeof value === 'string' ? value : '';
-  }
-  return texts;
-}
-
-/** The eight birth values in the repository's order, or null when any text is not a number. */
-export function birthValues(t: BirthTexts): BirthValues | null {
-  const whole = [t.mDay, t.mMonth, t.mYear, t.mHour, t.mMin].map(parseWhole);
-  const real = [t.mLat, t.mLong, t.mTzone].map(parseDecimal);
-  const all = [...whole, ...real];
-  if (all.some((n) => n === null)) return null;
-  return all as BirthValues;
-}
+export type BirthTexts = Omit<BirthDataArgs, 'mDob'>;
 
 /** What the report controllers use of the repository; tests hand in a fake of just these. */
 export type BirthChartRepo = Pick<
@@ -56,6 +25,19 @@ export type BirthChartRepo = Pick<
   | 'getSadhesatiRemedies'
   | 'getDailyNakshatraPrediction'
 >;
+
+const EMPTY_TEXTS: BirthDataArgs = {
+  mDob: '',
+  mDay: '',
+  mMonth: '',
+  mYear: '',
+  mHour: '',
+  mMin: '',
+  mTzone: '',
+  mLat: '',
+  mLong: '',
+  mName: '',
+};
 
 export abstract class BirthChartReportController implements BirthTexts {
   mDay = '';
@@ -76,7 +58,8 @@ export abstract class BirthChartReportController implements BirthTexts {
     args: unknown,
   ) {
     makeObservable<BirthChartReportController, 'count'>(this, { isLoading: observable, count: action });
-    Object.assign(this, readBirthArguments(args));
+    const { mDob: _dob, ...texts } = readBirthDataTexts(args) ?? EMPTY_TEXTS;
+    Object.assign(this, texts);
   }
 
   /**
@@ -90,7 +73,7 @@ export abstract class BirthChartReportController implements BirthTexts {
     this.count(1);
     debugLog('start');
     try {
-      const values = birthValues(this);
+      const values = birthValues(parseBirthData(this));
       if (!values) return;
       const record = await send(...values);
       if (record === undefined) return;
