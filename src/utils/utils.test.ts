@@ -98,6 +98,8 @@ describe('time formats', () => {
     ['11:45 : 12:40', '11:45 AM - 12:40 PM'],
     ['13:05 : 14:5', '1:05 PM - 2:05 PM'],
     ['06:12 : 07:10 : 08:00', '6:12 AM - 7:10 AM'],
+    ['17:41 - 18:41', '5:41 PM - 6:41 PM'],
+    ['23:30 - 00:29', '11:30 PM - 12:29 AM'],
   ])('formateStartTimeAndEndTime(%j) → %j', (range, expected) => {
     expect(Utils.formateStartTimeAndEndTime(range)).toBe(expected);
   });
@@ -129,7 +131,8 @@ describe('time formats', () => {
 
   it.each([
     ['12:30', Utils.formateTimeBytime],
-    ['06:12 - 07:10', Utils.formateStartTimeAndEndTime],
+    ['06:12-07:10', Utils.formateStartTimeAndEndTime],
+    ['06:12 - 7', Utils.formateStartTimeAndEndTime],
     ['06:12 : 7', Utils.formateStartTimeAndEndTime],
     ['24:00 : 01:00', Utils.formateStartTimeAndEndTime],
   ])('returns %j unchanged where a field or separator is missing or out of range', (text, convert) => {

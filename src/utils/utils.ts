@@ -152,11 +152,11 @@ export class Utils {
     return format(now, 'MMM d, yyyy', { locale: enUS });
   }
 
-  /** "06:12 : 07:10" → "6:12 AM - 7:10 AM". */
+  /** "06:12 : 07:10" → "6:12 AM - 7:10 AM"; the service also writes "17:41 - 18:41", read alike. */
   static formateStartTimeAndEndTime(range: string | null | undefined): string {
     if (range === null || range === undefined) return '';
     const text = String(range);
-    const [startText, endText] = text.split(' : ');
+    const [startText, endText] = text.includes(' : ') ? text.split(' : ') : text.split(' - ');
     if (endText === undefined) return text;
     const start = readRangeSide(startText);
     const end = readRangeSide(endText);

@@ -192,7 +192,7 @@ function birthDetails(chart: Chart) {
     latitude: b.lat,
     longitude: b.lon,
     timezone: b.tzone,
-    seconds: 0,
+    // The service leaves out "seconds".
     ayanamsha: Number(chart.ayanamsha.toFixed(6)),
     sunrise,
     sunset,

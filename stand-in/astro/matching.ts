@@ -114,6 +114,11 @@ function koot(description: string, male: string, female: string, total: number, 
   };
 }
 
+// The service leaves out both attributes of some ashtakoot koots.
+function bareKoot(description: string, total: number, received: number) {
+  return { description, total_points: total, received_points: received };
+}
+
 function ashtakootKoots(m: Moon, f: Moon) {
   const d = texts.ashtakoot;
   const taraOk = (c: number) => ![3, 5, 7].includes(c % 9);
@@ -144,20 +149,8 @@ function ashtakootKoots(m: Moon, f: Moon) {
       VARNA_RANK[sign(m).varna] >= VARNA_RANK[sign(f).varna] ? 1 : 0,
     ),
     vashya: koot(d.vashya, sign(m).vashya, sign(f).vashya, 2, vashya),
-    tara: koot(
-      d.tara,
-      nak(m).name,
-      nak(f).name,
-      3,
-      (taraOk(countFrom(f, m)) ? 1.5 : 0) + (taraOk(countFrom(m, f)) ? 1.5 : 0),
-    ),
-    yoni: koot(
-      d.yoni,
-      nak(m).yoni,
-      nak(f).yoni,
-      4,
-      nak(m).yoni === nak(f).yoni ? 4 : enemyYonis(nak(m).yoni, nak(f).yoni) ? 0 : 2,
-    ),
+    tara: bareKoot(d.tara, 3, (taraOk(countFrom(f, m)) ? 1.5 : 0) + (taraOk(countFrom(m, f)) ? 1.5 : 0)),
+    yoni: bareKoot(d.yoni, 4, nak(m).yoni === nak(f).yoni ? 4 : enemyYonis(nak(m).yoni, nak(f).yoni) ? 0 : 2),
     maitri: koot(d.maitri, sign(m).lord, sign(f).lord, 5, lordPoints(m, f, [5, 4, 3, 1, 0.5, 0])),
     gan: koot(d.gan, nak(m).gan, nak(f).gan, 6, gan[`${nak(m).gan}-${nak(f).gan}`]),
     bhakut: koot(d.bhakut, sign(m).name, sign(f).name, 7, goodSignDistance(m, f) ? 7 : 0),

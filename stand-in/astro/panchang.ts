@@ -99,7 +99,8 @@ export function advancedPanchang(v: BirthInput) {
   const tropicalSun = sunLongitude(rise);
   const moonrise = rise + (e / 360) * 24.84 * 3_600_000;
   const shool = names.dishaShool[weekday];
-  const nakShoolDirection = DIRECTIONS[nakIdx % 4];
+  // Only four nakshatras carry a shool; on other days the service writes "none".
+  const nakShoolDirection = NAK_SHOOL[nakIdx];
 
   return {
     day: names.weekdays[weekday],
@@ -168,11 +169,14 @@ export function advancedPanchang(v: BirthInput) {
     vkram_samvat_name: names.samvatsaras[(vikram + 9) % 60],
     shaka_samvat_name: names.samvatsaras[(shaka + 11) % 60],
     disha_shool: shool.direction,
-    disha_shool_remedies: shool.remedies,
-    nak_shool: {
-      direction: nakShoolDirection,
-      remedies: `Avoid setting out towards the ${nakShoolDirection}; if you must, first take a few steps the other way.`,
-    },
+    // A day without remedies comes as an empty list, as the service sends it.
+    disha_shool_remedies: shool.remedies === '' ? [] : shool.remedies,
+    nak_shool: nakShoolDirection
+      ? {
+          direction: nakShoolDirection,
+          remedies: `Avoid setting out towards the ${nakShoolDirection}; if you must, first take a few steps the other way.`,
+        }
+      : 'none',
     moon_nivas: DIRECTIONS[moonSign % 4],
     abhijit_muhurta: period(rise + (7 * daylight) / 15, rise + (8 * daylight) / 15, tz),
     rahukaal: eighth(RAHU[weekday]),
@@ -180,6 +184,8 @@ export function advancedPanchang(v: BirthInput) {
     yamghant_kaal: eighth(YAMAGANDA[weekday]),
   };
 }
+
+const NAK_SHOOL: Record<number, string> = { 3: 'West', 11: 'North', 17: 'East', 24: 'South' };
 
 // Hora lords in their fixed order; each day's first hora belongs to the weekday's lord.
 const HORA_LORDS = ['Sun', 'Venus', 'Mercury', 'Moon', 'Saturn', 'Jupiter', 'Mars'];
@@ -189,12 +195,13 @@ export function horaMuhurta(v: BirthInput) {
   const { rise, set } = sunriseSunset(v.year, v.month, v.day, v.lat, v.lon);
   const next = sunriseSunset(v.year, v.month, v.day + 1, v.lat, v.lon).rise;
   const first = WEEKDAY_LORD[weekdayOf(v)];
-  const rows = (from: number, to: number, offset: number) =>
+  // The service writes the day's rows as "06:12 : 07:10" and the night's as "18:41 - 19:41".
+  const rows = (from: number, to: number, offset: number, sep: string) =>
     Array.from({ length: 12 }, (_, i) => ({
-      time: `${clock(from + (i * (to - from)) / 12, v.tzone, false)} : ${clock(from + ((i + 1) * (to - from)) / 12, v.tzone, false)}`,
+      time: `${clock(from + (i * (to - from)) / 12, v.tzone, false)}${sep}${clock(from + ((i + 1) * (to - from)) / 12, v.tzone, false)}`,
       hora: HORA_LORDS[(first + offset + i) % 7],
     }));
-  return { hora: { day: rows(rise, set, 0), night: rows(set, next, 12) } };
+  return { hora: { day: rows(rise, set, 0, ' : '), night: rows(set, next, 12, ' - ') } };
 }
 
 const answer =

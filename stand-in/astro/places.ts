@@ -34,10 +34,11 @@ export const placeRoutes: Record<string, Handler> = {
     const rows = typeof maxRows === 'string' && /^\d+$/.test(maxRows) ? Number(maxRows) : 10;
     return {
       body: {
-        geonames: searchName(place, rows).map((p) => ({
+        // As the service does, some places carry their coordinates as numbers, the others as texts.
+        geonames: searchName(place, rows).map((p, i) => ({
           place_name: p.name,
-          latitude: p.lat,
-          longitude: p.lon,
+          latitude: i % 2 === 1 ? Number(p.lat) : p.lat,
+          longitude: i % 2 === 1 ? Number(p.lon) : p.lon,
           timezone_id: p.timezone_id,
           country_code: p.country_code,
         })),
@@ -51,7 +52,9 @@ export const placeRoutes: Record<string, Handler> = {
     if (typeof zone !== 'string' || !isZone(zone)) return refused('Invalid timezone id');
     const year = new Date().getUTCFullYear();
     const offsets = [0, 6].map((month) => offsetHours(zone, new Date(Date.UTC(year, month, 1))));
-    return { body: { timezone: isDst === true ? Math.max(...offsets) : Math.min(...offsets) } };
+    // The service writes this offset as a decimal text ("5.5").
+    const offset = isDst === true ? Math.max(...offsets) : Math.min(...offsets);
+    return { body: { timezone: String(offset) } };
   },
 
   // The zone of the nearest known place, as in force on the date; far from all of them, by longitude.
@@ -66,8 +69,14 @@ export const placeRoutes: Record<string, Handler> = {
     const at = Number.isNaN(parsed.getTime()) ? new Date() : parsed;
     const { place, km } = nearestPlace(lat, lon);
     const timezone = km < 600 ? offsetHours(place.timezone_id, at) : Math.round(lon / 15);
+    // A part-hour offset comes as a decimal text ("5.75"), a whole one as a number, so both are seen.
     return {
-      body: { status: true, timezone, timezone_in_ms: Math.round(timezone * 3_600_000), date: text },
+      body: {
+        status: true,
+        timezone: Number.isInteger(timezone) ? timezone : String(timezone),
+        timezone_in_ms: Math.round(timezone * 3_600_000),
+        date: text,
+      },
     };
   },
 };

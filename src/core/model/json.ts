@@ -127,6 +127,24 @@ export class JsonReader {
     return n;
   }
 
+  /** A text, or a finite JSON number kept as its shortest decimal text; anything else fails. */
+  textOrNumber(key: string): string {
+    const v = this.obj[key];
+    if (isNumber(v)) return String(v);
+    if (!isString(v)) this.fail(key, 'a text or a number');
+    return v;
+  }
+
+  /** A finite number, or a text holding a strict decimal real (parseDecimal); null when missing or null. */
+  numOrDecimalTextOrNull(key: string): number | null {
+    const v = this.obj[key];
+    if (v === undefined || v === null) return null;
+    if (isNumber(v)) return v;
+    const n = isString(v) ? parseDecimal(v) : null;
+    if (n === null) this.fail(key, 'a number or a decimal text');
+    return n;
+  }
+
   private elements<T>(key: string, items: unknown[], read: (v: unknown) => T): T[] {
     return items.map((item, i) => {
       if (!isObject(item))

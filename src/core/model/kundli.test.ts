@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../test/standIn';
-import { astroAnswer, written } from '../../test/astroAnswer';
+import { astroAnswer, written, writtenFor } from '../../test/astroAnswer';
 import { box } from '../../platform/store/box';
 import { RepoImpl } from '../repository/RepoImpl';
 import type { BirthValues } from '../http/astroBodies';
@@ -66,8 +66,9 @@ describe('birth-chart operations on the wire', () => {
     const [req] = standIn.requestsTo(`/astro/v1/${path}`);
     expect([req.method, req.rawBody, req.headers['accept-language']]).toEqual(['POST', raw, 'hi']);
     const sent = astroAnswer(path, JSON.parse(req.rawBody), req.headers);
-    expect(written(record)).toEqual(sent);
-    expect(Object.keys(written(record))).toEqual(Object.keys(sent));
+    // Keys the service may leave out are written back as null.
+    expect(written(record)).toEqual(writtenFor(record, sent));
+    expect(Object.keys(written(record)).filter((k) => k in sent)).toEqual(Object.keys(sent));
   });
 
   it('an answer without a required key gives nothing', async () => {
@@ -147,8 +148,18 @@ describe('birth-chart records', () => {
       (j: Record<string, unknown>) => [j.manglik_status, j.manglik_cancel_rule],
       [null, []],
     ],
+    [
+      'birth details without "seconds", as the service sends them',
+      () => written(KundliBirthData.fromJson(answer('birth_details'))),
+      (j: Record<string, unknown>) => ['seconds' in answer('birth_details'), j.seconds, j.sunrise !== null],
+      [false, null, true],
+    ],
   ])('reads %s', (_, read, pick, expected) => {
     expect(pick(read())).toEqual(expected);
+  });
+
+  it.each([null, 12])('reads birth details with "seconds" %j', (seconds) => {
+    expect(KundliBirthData.fromJson({ ...answer('birth_details'), seconds }).seconds).toBe(seconds);
   });
 
   it.each([
@@ -182,6 +193,11 @@ describe('birth-chart records', () => {
       'a present rule without "based_on_aspect"',
       () => KundliManglikData.fromJson({ ...manglik, manglik_present_rule: { based_on_house: [] } }),
       /ManglikPresentRuleData: "based_on_aspect" is missing/,
+    ],
+    [
+      'birth details with "seconds" as text',
+      () => KundliBirthData.fromJson({ ...answer('birth_details'), seconds: '0' }),
+      /KundliBirthData: "seconds" is a string/,
     ],
     [
       'birth details with "min" in place of "minute"',

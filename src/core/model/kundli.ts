@@ -12,7 +12,8 @@ export class KundliBirthData extends generated('KundliBirthData', {
   latitude: f.num,
   longitude: f.num,
   timezone: f.num,
-  seconds: f.num,
+  // Left out by the service in some answers.
+  seconds: f.numOrNull,
   ayanamsha: f.num,
   sunrise: f.str,
   sunset: f.str,

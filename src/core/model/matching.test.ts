@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../test/standIn';
-import { astroAnswer, written } from '../../test/astroAnswer';
+import { astroAnswer, written, writtenFor } from '../../test/astroAnswer';
 import { box } from '../../platform/store/box';
 import { RepoImpl } from '../repository/RepoImpl';
 import type { MatchValues } from '../http/astroBodies';
@@ -35,8 +35,9 @@ describe('match-making operations on the wire', () => {
     const [req] = standIn.requestsTo(`/astro/v1/${path}`);
     expect([req.method, req.rawBody, req.headers['accept-language']]).toEqual(['POST', pairBody, 'hi']);
     const sent = astroAnswer(path, JSON.parse(req.rawBody), req.headers);
-    expect(written(record)).toEqual(sent);
-    expect(Object.keys(written(record))).toEqual(Object.keys(sent));
+    // Keys the service may leave out are written back as null.
+    expect(written(record)).toEqual(writtenFor(record, sent));
+    expect(Object.keys(written(record)).filter((k) => k in sent)).toEqual(Object.keys(sent));
   });
 
   it('an ashtakoot answer without its conclusion gives nothing', async () => {
@@ -53,7 +54,7 @@ const answer = (path: string) => astroAnswer(path, JSON.parse(pairBody));
 const astro = answer('match_astro_details');
 const planets = answer('match_planet_details') as { male_planet_details: Record<string, unknown>[] };
 const ashtakoot = answer('match_ashtakoot_points');
-const dashakoot = answer('match_dashakoot_points') as { total: Record<string, unknown> };
+const dashakoot = answer('match_dashakoot_points') as { total: Record<string, unknown>; yoni: unknown };
 const manglik = answer('match_manglik_report') as { male: Record<string, unknown> };
 
 const withSun = (sun: Record<string, unknown>) => ({
@@ -110,7 +111,31 @@ describe('match-making records', () => {
     );
   });
 
+  it('ashtakoot: a koot without its attributes reads them as null; every other koot keeps them', () => {
+    const record = MatchAstakootPointData.fromJson(ashtakoot);
+    expect(Object.keys(ashtakoot.tara as object)).not.toContain('male_koot_attribute');
+    expect([record.tara.male_koot_attribute, record.yoni.female_koot_attribute]).toEqual([null, null]);
+    expect(record.nadi.male_koot_attribute).toEqual(expect.any(String));
+  });
+
   it.each([
+    [
+      'a dashakoot koot without its attributes (only the ashtakoot answer leaves them out)',
+      () => {
+        const { male_koot_attribute: _m, ...yoni } = dashakoot.yoni as Record<string, unknown>;
+        return MatchDashakootPointData.fromJson({ ...dashakoot, yoni });
+      },
+      /MatchDashakootPointDetails: "male_koot_attribute" is missing/,
+    ],
+    [
+      'an ashtakoot attribute that is a number',
+      () =>
+        MatchAstakootPointData.fromJson({
+          ...ashtakoot,
+          tara: { ...(ashtakoot.tara as object), male_koot_attribute: 3 },
+        }),
+      /MatchAstakootPointDetails: "male_koot_attribute" is a number/,
+    ],
     [
       'a dashakoot total without "minimum_required"',
       () =>

@@ -46,7 +46,12 @@ const kootFields = {
   received_points: f.num,
 };
 
-export class MatchAstakootPointDetails extends generated('MatchAstakootPointDetails', kootFields) {}
+// The service leaves out both attributes for some ashtakoot koots (tara, yoni).
+export class MatchAstakootPointDetails extends generated('MatchAstakootPointDetails', {
+  ...kootFields,
+  male_koot_attribute: f.strOrNull,
+  female_koot_attribute: f.strOrNull,
+}) {}
 
 /** The total of both the ashtakoot and the dashakoot answer. */
 export class MatchAstakootPointTotal extends generated('MatchAstakootPointTotal', {

@@ -61,7 +61,17 @@ describe('AdvancePanchangData', () => {
   const at = (json: Record<string, unknown>, key: string) => json[key] as Record<string, unknown>;
 
   it('writes back every key of the tree in the order it was read', () => {
-    expect(JSON.stringify(AdvancePanchangData.fromJson(sample))).toBe(JSON.stringify(sample));
+    const full = patched((j) => {
+      j.disha_shool_remedies = 'Eat curd before setting out.';
+      j.nak_shool = { direction: 'West', remedies: 'Take a few steps the other way.' };
+    });
+    expect(JSON.stringify(AdvancePanchangData.fromJson(full))).toBe(JSON.stringify(full));
+  });
+
+  it('reads a day without shool or remedies, as the service writes it', () => {
+    expect([sample.nak_shool, sample.disha_shool_remedies]).toEqual(['none', []]);
+    const day = AdvancePanchangData.fromJson(sample);
+    expect([day.nak_shool, day.disha_shool_remedies]).toEqual([null, '']);
   });
 
   it.each([
@@ -76,6 +86,12 @@ describe('AdvancePanchangData', () => {
   it.each([
     ['no "panchang_yog"', (j: Record<string, unknown>) => delete j.panchang_yog, /"panchang_yog" is missing/],
     ['"nak_shool" null', (j: Record<string, unknown>) => (j.nak_shool = null), /"nak_shool" is null/],
+    ['"nak_shool" "None"', (j: Record<string, unknown>) => (j.nak_shool = 'None'), /"nak_shool" is a string/],
+    [
+      'remedies as a list of texts',
+      (j: Record<string, unknown>) => (j.disha_shool_remedies = ['Eat curd']),
+      /"disha_shool_remedies" is a list, expected a text/,
+    ],
     [
       'the year as text',
       (j: Record<string, unknown>) => (j.vikram_samvat = '2081'),

@@ -1,6 +1,6 @@
 // Records of the day's panchang and its hora table from the astrology service.
 import type { JsonObject } from './json';
-import { f, generated, handwritten } from './record';
+import { f, generated, handwritten, type Field } from './record';
 
 /** When a tithi, nakshatra, yog or karan ends; "minute" here, although requests say "min". */
 export class EndTimeData extends generated('EndTimeData', {
@@ -77,6 +77,19 @@ export class NakShoolData extends generated('NakShoolData', {
   remedies: f.str,
 }) {}
 
+/** The service writes "none" on a day without nakshatra shool; any other text or null still fails. */
+const nakShool: Field<NakShoolData | null> = {
+  read: (r, k) => (r.raw(k) === 'none' ? null : f.object(NakShoolData).read(r, k)),
+};
+
+/** The service sends an empty list on a day without remedies; read as no remedy, "". */
+const remediesText: Field<string> = {
+  read: (r, k) => {
+    const v = r.raw(k);
+    return Array.isArray(v) && v.length === 0 ? '' : r.str(k);
+  },
+};
+
 /** A period of the day; both times are 24-hour "HH:mm". */
 export class StartEndTimeData extends generated('StartEndTimeData', {
   start: f.str,
@@ -109,8 +122,9 @@ export class AdvancePanchangData extends generated('AdvancePanchangData', {
   vkram_samvat_name: f.str,
   shaka_samvat_name: f.str,
   disha_shool: f.str,
-  disha_shool_remedies: f.str,
-  nak_shool: f.object(NakShoolData),
+  disha_shool_remedies: remediesText,
+  /** null on a day without nakshatra shool. */
+  nak_shool: nakShool,
   moon_nivas: f.str,
   abhijit_muhurta: f.object(StartEndTimeData),
   rahukaal: f.object(StartEndTimeData),

@@ -10,17 +10,24 @@ describe('place and time-zone requests on the wire', () => {
   it.each([
     [
       'places by name, "maxRows" as text',
-      (r: RepoImpl) => r.getGeoData('Varanasi', '10').then((g) => g?.geonames.map((p) => p.place_name)),
+      (r: RepoImpl) =>
+        r
+          .getGeoData('Varanasi', '10')
+          .then((g) => g?.geonames.map((p) => [p.place_name, p.latitude, p.longitude])),
       '/astro/v1/geo_details',
       '{"place":"Varanasi","maxRows":"10"}',
-      ['Varanasi', 'Varanasi District', 'Varanasi Junction'],
+      [
+        ['Varanasi', '25.3356491', '83.0076292'],
+        ['Varanasi District', expect.any(String), expect.any(String)],
+        ['Varanasi Junction', expect.any(String), expect.any(String)],
+      ],
     ],
     [
       'the zone of a place, "isDst" false',
       (r: RepoImpl) => r.getTimeZone('Asia/Kolkata').then((t) => t?.timezone),
       '/astro/v1/timezone',
       '{"country_code":"Asia/Kolkata","isDst":false}',
-      5.5,
+      '5.5',
     ],
     [
       'the zone in force at a point, all texts',
@@ -150,6 +157,28 @@ describe('GeoData, TimeZoneData and CurrentTimeZoneData', () => {
     ['no zone', () => TimeZoneData.fromJson({}).timezone, null],
     ['a zone as text, unchanged', () => TimeZoneData.fromJson({ timezone: 'IST' }).timezone, 'IST'],
     [
+      'coordinates as numbers in one place and texts in the next',
+      () =>
+        GeoData.fromJson({
+          geonames: [{ ...pune, latitude: 18.5213738, longitude: 73.8545 }, pune],
+        }).geonames.map((p) => [p.latitude, p.longitude]),
+      [
+        ['18.5213738', '73.8545'],
+        ['18.5213738', '73.8545071'],
+      ],
+    ],
+    [
+      'a whole latitude',
+      () => GeoData.fromJson({ geonames: [{ ...pune, latitude: 18 }] }).geonames[0].latitude,
+      '18',
+    ],
+    [
+      'a current zone as a decimal text',
+      () => CurrentTimeZoneData.fromJson({ timezone: '5.5' }).timezone,
+      5.5,
+    ],
+    ['a current zone as a whole text', () => CurrentTimeZoneData.fromJson({ timezone: '-4' }).timezone, -4],
+    [
       'a current zone, every key written back',
       () =>
         CurrentTimeZoneData.fromJson({
@@ -171,9 +200,14 @@ describe('GeoData, TimeZoneData and CurrentTimeZoneData', () => {
 
   it.each([
     [
-      'a numeric latitude',
-      () => GeoData.fromJson({ geonames: [{ ...pune, latitude: 18.52 }] }),
-      /"latitude" is a number/,
+      'a latitude that is a truth value',
+      () => GeoData.fromJson({ geonames: [{ ...pune, latitude: true }] }),
+      /"latitude" is a boolean, expected a text or a number/,
+    ],
+    [
+      'a longitude that is null',
+      () => GeoData.fromJson({ geonames: [{ ...pune, longitude: null }] }),
+      /"longitude" is null/,
     ],
     ['no "geonames"', () => GeoData.fromJson({}), /"geonames" is missing/],
     [
@@ -182,7 +216,12 @@ describe('GeoData, TimeZoneData and CurrentTimeZoneData', () => {
       /"timezone_id" is null/,
     ],
     ['a text status', () => CurrentTimeZoneData.fromJson({ status: 'true' }), /"status" is a string/],
-    ['a text zone', () => CurrentTimeZoneData.fromJson({ timezone: '5.5' }), /"timezone" is a string/],
+    [
+      'a zone text that is not a number',
+      () => CurrentTimeZoneData.fromJson({ timezone: '+5:30' }),
+      /"timezone" is a string, expected a number or a decimal text/,
+    ],
+    ['a zone text with blanks', () => CurrentTimeZoneData.fromJson({ timezone: ' 5.5' }), /"timezone"/],
     [
       'a real offset in ms',
       () => CurrentTimeZoneData.fromJson({ timezone_in_ms: 1.5 }),

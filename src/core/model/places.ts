@@ -2,11 +2,14 @@
 import { JsonReader, RecordMismatch, isObject, parseDecimal } from './json';
 import { f, generated, handwritten } from './record';
 
-/** A place found by name; its coordinates stay texts as the service sends them. */
+/**
+ * A place found by name; its coordinates are held as texts. The service sends a number for some places and
+ * a text for others in the same list, so a number is kept as its shortest decimal text.
+ */
 export class GeoNamesDetails extends generated('GeoNamesDetails', {
   place_name: f.str,
-  latitude: f.str,
-  longitude: f.str,
+  latitude: f.textOrNumber,
+  longitude: f.textOrNumber,
   /** Handed to the time-zone lookup, which sends it as "country_code". */
   timezone_id: f.str,
   country_code: f.str,
@@ -26,9 +29,9 @@ export class CurrentTimeZoneData extends handwritten('CurrentTimeZoneData', {
   status: f.bool,
   /**
    * Hours east of UTC. A whole offset (5) is the same number as 5.0 here; a request body must send it
-   * with real() so that it goes out as 5.0.
+   * with real() so that it goes out as 5.0. The service sometimes sends it as a decimal text ("5.5").
    */
-  timezone: f.num,
+  timezone: f.numOrDecimalText,
   timezone_in_ms: f.int,
   date: f.str,
 }) {}

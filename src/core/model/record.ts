@@ -24,6 +24,10 @@ export const f = {
   strOrNull: field((r, k) => r.strOrNull(k)),
   bool: field((r, k) => r.bool(k)),
   boolOrNull: field((r, k) => r.boolOrNull(k)),
+  /** A text, or a JSON number kept as its shortest decimal text. */
+  textOrNumber: field((r, k) => r.textOrNumber(k)),
+  /** A number, or a text holding a decimal real read as that number. */
+  numOrDecimalText: field((r, k) => r.numOrDecimalTextOrNull(k)),
   /** A value of any JSON kind, kept as it came (null when missing). */
   any: field((r, k) => r.raw(k) ?? null),
   /** A list of texts, none of them null. */
