@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   // The payment gateway's own pages stay inside the app; other hosts open in the system browser.
   server: { allowNavigation: ['checkout.razorpay.com', 'api.razorpay.com'] },
   plugins: {
+    // Requests go through native HTTP on Android and iOS (fetch and XHR patched, axios unchanged), so the
+    // services need not send CORS headers for the app's own origin.
+    CapacitorHttp: { enabled: true },
     SplashScreen: { launchShowDuration: 0, backgroundColor: '#FBF8E7' },
   },
 };

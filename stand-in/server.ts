@@ -31,6 +31,11 @@ export class StandIn {
   /** Openings of the fake checkout, with their options as the app passed them (functions left out). */
   readonly checkouts: unknown[] = [];
   backend = new BackendState();
+  /**
+   * Paths ("*" for all) on which the services send no CORS headers, as services made for native clients
+   * do; a path of its own lets one browser test switch it off while others run.
+   */
+  readonly corsOff = new Set<string>();
   private server?: Server;
   private hanging = new Set<ServerResponse>();
   // Open streams of simulated device events (incoming SMS, push messages) to running apps.
@@ -82,6 +87,7 @@ export class StandIn {
   }
 
   reset(): void {
+    this.corsOff.clear();
     this.faults.clear();
     this.requests.length = 0;
     this.checkouts.length = 0;
@@ -107,12 +113,17 @@ export class StandIn {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-
     const url = new URL(req.url ?? '/', 'http://stand-in');
+    // The control and device-event paths belong to the test rig and always allow the page.
+    const rig = url.pathname.startsWith('/__');
+    const cors = rig || !(this.corsOff.has('*') || this.corsOff.has(url.pathname));
+    if (cors) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') return void res.writeHead(cors ? 204 : 405).end();
+
     const rawBody = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return this.control(req.method ?? '', url, rawBody, res);
     if (url.pathname === '/__device/events') return this.openDeviceStream(res);
@@ -222,6 +233,10 @@ export class StandIn {
       this.checkouts.push(body);
     } else if (path === 'checkouts' && method === 'GET') {
       return send(res, { body: this.checkouts });
+    } else if (path === 'cors' && method === 'POST') {
+      const corsPath = typeof body.path === 'string' ? body.path : '*';
+      if (body.enabled === false) this.corsOff.add(corsPath);
+      else this.corsOff.delete(corsPath);
     } else if (path === 'reset' && method === 'POST') {
       this.reset();
     } else {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../test/standIn';
-import { HttpServiceImpl } from './HttpServiceImpl';
+import { HttpServiceImpl, Watchdog } from './HttpServiceImpl';
 import { HttpService } from './HttpService';
 import { RepoImpl } from '../repository/RepoImpl';
 import { real, encodeBody, type Body } from './jsonBody';
 import { box } from '../../platform/store/box';
 import { registry } from '../../platform/registry/registry';
+import { notPictures, pickedImage, pictures } from '../../test/pictures';
 
 const { standIn, log } = startStandIn();
 
@@ -16,8 +17,6 @@ class ProbeService extends HttpServiceImpl {
     return this.postBody(this.paid, path, body);
   }
 }
-
-const image = (path: string, text: string) => ({ path, read: async () => new Blob([text]) });
 
 describe('request bodies on the wire', () => {
   it.each([
@@ -66,21 +65,43 @@ describe('request bodies on the wire', () => {
     expect(partNames(req.rawBody).some((m) => m[2])).toBe(false);
   });
 
-  it('profile editing with a photo sends the file part last, named by its base name only', async () => {
-    const user = await new RepoImpl().hitEditProfileApi(
-      '7',
-      'Asha',
-      'a@b.in',
-      'Kolkata',
-      image('/storage/emulated/0/DCIM/me.png', 'PNG'),
-      '700091',
+  it.each([
+    ['me.png', pictures.png, 'image/png'],
+    ['me.jpg', pictures.jpeg, 'image/jpeg'],
+    ['photo', pictures.webp, 'image/webp'],
+    ['IMG_0001.HEIC', pictures.heic, 'image/heic'],
+  ])(
+    'profile editing with the picture %s sends it last, by its base name, with its type and bytes',
+    async (name, content, type) => {
+      const user = await new RepoImpl().hitEditProfileApi(
+        '7',
+        'Asha',
+        'a@b.in',
+        'Kolkata',
+        pickedImage(`/storage/emulated/0/DCIM/${name}`, content),
+        '700091',
+      );
+      const [req] = standIn.requestsTo('/api/edit-profile');
+      const parts = partNames(req.rawBody);
+      expect(parts.map((m) => m[1])).toEqual(['user_id', 'name', 'email', 'address', 'pincode', 'image']);
+      expect(parts[5][2]).toBe(name);
+      expect(req.rawBody).toContain(`filename="${name}"\r\nContent-Type: ${type}\r\n`);
+      expect(user?.user?.image).toMatch(new RegExp(`^uploads/profile/7-.*${name.replace('.', '\\.')}$`));
+      expect([...standIn.backend.uploads.values()].map((u) => [u.type, [...u.bytes]])).toEqual([
+        [type, [...content]],
+      ]);
+    },
+  );
+
+  it.each(Object.entries(notPictures))('a %s file as the photo sends nothing', async (kind, content) => {
+    const picked = pickedImage(kind === 'svg' ? 'me.svg' : 'me.png', content);
+    expect(
+      await new RepoImpl().hitEditProfileApi('7', 'Asha', 'a@b.in', 'K', picked, '700091'),
+    ).toBeUndefined();
+    expect(standIn.requestsTo('/api/edit-profile')).toHaveLength(0);
+    expect(log()).toContain(
+      'Exception: The photo is not a JPEG, PNG, WebP or HEIC picture; nothing was sent',
     );
-    const [req] = standIn.requestsTo('/api/edit-profile');
-    const parts = partNames(req.rawBody);
-    expect(parts.map((m) => m[1])).toEqual(['user_id', 'name', 'email', 'address', 'pincode', 'image']);
-    expect(parts[5][2]).toBe('me.png');
-    expect(req.rawBody).toMatch(/filename="me.png"\r\nContent-Type: application\/octet-stream/);
-    expect(user?.user?.image).toMatch(/^uploads\/profile\/7-.*me\.png$/);
   });
 
   it.each([
@@ -181,6 +202,36 @@ describe('failures yield nothing and are logged', () => {
       expect(log()).toContain('Exception: timeout of 200ms exceeded');
     } finally {
       HttpServiceImpl.timeoutMs = 30_000;
+    }
+  });
+
+  it('an upload that stalls gives up once no bytes have moved for the time-out', async () => {
+    HttpServiceImpl.timeoutMs = 200;
+    try {
+      standIn.setFault('/api/edit-profile', { kind: 'hang' });
+      const picked = pickedImage('me.png', pictures.png);
+      expect(await new RepoImpl().hitEditProfileApi('7', 'A', 'a@b.in', 'K', picked, '1')).toBeUndefined();
+      expect(log()).toContain('Exception: no bytes moved for 200ms');
+    } finally {
+      HttpServiceImpl.timeoutMs = 30_000;
+    }
+  });
+
+  it('the upload watchdog waits while bytes keep moving, then fires after a silence', () => {
+    vi.useFakeTimers();
+    try {
+      const watchdog = new Watchdog(30_000);
+      for (let s = 0; s < 120; s += 20) {
+        vi.advanceTimersByTime(20_000);
+        watchdog.arm(30_000);
+      }
+      expect(watchdog.signal.aborted).toBe(false);
+      vi.advanceTimersByTime(29_999);
+      expect(watchdog.signal.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect([watchdog.signal.aborted, watchdog.fired]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -1,4 +1,5 @@
 // The one class every remote call passes through: three clients, logging, bodies and the error convention.
+import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -13,10 +14,41 @@ import type {
   OrderFields,
   RawAnswer,
 } from './HttpService';
+import { pictureTypeOf } from './pictureType';
 import { birthBody, HORO_CHART_OPTIONS, matchBody, type BirthValues, type MatchValues } from './astroBodies';
 
 /** No request may leave a screen waiting for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The slowest link an upload on a phone is given time for: 128 kbit/s. */
+const SLOW_LINK_BYTES_PER_MS = 16;
+
+/** Aborts its signal when it is not re-armed in time. */
+export class Watchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  fired = false;
+
+  constructor(ms: number) {
+    this.arm(ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  arm(ms: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.fired = true;
+      this.controller.abort();
+    }, ms);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -35,12 +67,33 @@ const basicAuth = (user: string, key: string): string => {
 /** The base name of a path: a device path never leaves the device. */
 export const baseName = (path: string): string => path.split(/[\\/]/).filter(Boolean).pop() ?? 'image';
 
+const utf8 = new TextDecoder('utf-8');
+
+/**
+ * Every answer is UTF-8, whatever charset its header declares: peers declare iso-8859-1 for UTF-8 Hindi,
+ * which the browser's own text decoding would turn into mojibake.
+ */
+export function decodeAnswer(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return utf8.decode(data);
+  return '';
+}
+
 function parseAnswer(res: AxiosResponse): AxiosResponse {
-  const text = typeof res.data === 'string' ? res.data : '';
   const type = String(res.headers['content-type'] ?? '');
-  res.data = text === '' ? undefined : /[/+]json\b/i.test(type) ? JSON.parse(text) : text;
+  const json = /[/+]json\b/i.test(type);
+  // Native HTTP on a phone hands over a JSON answer already parsed (and a text one as text).
+  if (json && isParsed(res.data)) return res;
+  const text = decodeAnswer(res.data);
+  res.data = text === '' ? undefined : json ? JSON.parse(text) : text;
   return res;
 }
+
+const isParsed = (data: unknown): boolean =>
+  data !== undefined &&
+  typeof data !== 'string' &&
+  !(data instanceof ArrayBuffer) &&
+  !ArrayBuffer.isView(data);
 
 const dataForLog = (data: unknown): string =>
   data === undefined ? 'null' : typeof data === 'string' ? data : JSON.stringify(maskForLog(data));
@@ -129,12 +182,16 @@ export class HttpServiceImpl implements HttpService {
     form.append('address', address);
     if (!image) form.append('image', '');
     form.append('pincode', pincode);
-    // A file part goes after every text part.
+    // A file part goes after every text part; only a picture is ever sent, with its own type.
+    let size = 0;
     if (image) {
       const blob = await image.read();
-      form.append('image', new Blob([blob], { type: 'application/octet-stream' }), baseName(image.path));
+      const type = await pictureTypeOf(blob);
+      if (!type) throw new Error('The photo is not a JPEG, PNG, WebP or HEIC picture; nothing was sent');
+      size = blob.size;
+      form.append('image', new Blob([blob], { type }), baseName(image.path));
     }
-    return this.send(this.admin, { method: 'POST', url, data: form, logBody: 'FormData' }, false);
+    return this.send(this.admin, { method: 'POST', url, data: form, logBody: 'FormData' }, false, size);
   }
 
   getBannerApi(url: string): Promise<RawAnswer> {
@@ -498,9 +555,10 @@ export class HttpServiceImpl implements HttpService {
     return axios.create({
       baseURL,
       headers,
-      timeout: HttpServiceImpl.timeoutMs,
+      // The time-out is send()'s own watchdog.
       maxRedirects: 5,
-      responseType: 'text',
+      // Bytes, decoded as UTF-8 by parseAnswer.
+      responseType: 'arraybuffer',
       // Bodies are written by encodeBody and answers parsed only when they declare JSON.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -508,18 +566,41 @@ export class HttpServiceImpl implements HttpService {
     });
   }
 
+  /**
+   * Sends one request under our own time-out: native HTTP on a phone honours neither axios's time-out
+   * nor any of its own. An upload (uploadBytes > 0) times out only when no bytes have moved for the
+   * time-out, so a slow but moving upload completes.
+   */
   private async send(
     client: AxiosInstance,
     config: Parameters<AxiosInstance['request']>[0],
     logFailure = true,
+    uploadBytes = 0,
   ): Promise<RawAnswer> {
+    const ms = HttpServiceImpl.timeoutMs;
+    const watchdog = new Watchdog(
+      // Native HTTP reports no upload progress: allow the whole body at a slow link's rate.
+      uploadBytes > 0 && Capacitor.isNativePlatform() ? ms + uploadBytes / SLOW_LINK_BYTES_PER_MS : ms,
+    );
+    const moved = uploadBytes > 0 ? () => watchdog.arm(ms) : undefined;
     try {
-      const res = await client.request(config);
+      const res = await client.request({
+        ...config,
+        signal: watchdog.signal,
+        onUploadProgress: moved,
+        onDownloadProgress: moved,
+      });
       return { statusCode: res.status, statusMessage: res.statusText, data: res.data };
     } catch (e) {
-      const message = transportMessage(e);
+      const message = watchdog.fired
+        ? uploadBytes > 0
+          ? `no bytes moved for ${ms}ms`
+          : `timeout of ${ms}ms exceeded`
+        : transportMessage(e);
       if (logFailure) debugLog(message);
       throw new Error(message, { cause: e });
+    } finally {
+      watchdog.stop();
     }
   }
 }
