@@ -1,5 +1,5 @@
 // The first bytes of each picture kind the profile accepts, and of files that only pretend to be one.
-const bytes = (...parts: (string | number[])[]): Uint8Array =>
+const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
 
 // Bytes above 0x7f, so that a transport that treats the file as text would change it.
@@ -22,7 +22,7 @@ export const notPictures = {
 };
 
 /** A picked image of these bytes. */
-export const pickedImage = (path: string, content: Uint8Array) => ({
+export const pickedImage = (path: string, content: Uint8Array<ArrayBuffer>) => ({
   path,
   read: async () => new Blob([content]),
 });

@@ -43,7 +43,7 @@ const bridgeScript = readFileSync(
 const utf8 = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
 
 /** The body Android's native HTTP writes for a handed-over request. */
-function nativeBody(call: NativeCall['options']): Uint8Array | string | undefined {
+function nativeBody(call: NativeCall['options']): Uint8Array<ArrayBuffer> | string | undefined {
   if (call.dataType !== 'formData') return typeof call.data === 'string' ? call.data : undefined;
   const boundary = /boundary=(.+)$/.exec(call.headers['Content-Type'])![1];
   const chunks: (string | Uint8Array)[] = [];
