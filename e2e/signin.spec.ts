@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readStore, routeStack, topRoute } from './support/app';
 import { freshMobile, requestsTo, sendSms, smsCodeFor } from './support/services';
 import { expectAccessible } from './support/axe';
+import { codesFor, setFault } from './support/signin';
 
 // Every page here waits for a code, and a simulated SMS reaches every running app: one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -18,7 +19,8 @@ async function openCodePage(page: Page, mobile: string) {
   await button.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
   expect(await routeStack(page)).toEqual(['/otpVerify']);
-  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  // The first request loads the identity SDK and waits for the emulator: seconds on a cold start.
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible({ timeout: 15_000 });
 }
 
 test('sign in with the code, choose Hindi, and land on the dashboard again after a reload', async ({
@@ -79,4 +81,67 @@ test('an SMS from the configured sender fills the code and signs in; another sen
   await expect(page.getByLabel('OTP')).toHaveValue('');
   await sendSms('KELMRA', `${code} is your Kelmora code. Valid for 10 minutes.`);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+});
+
+test('RESEND OTP sends a new code, and that code signs in', async ({ page }) => {
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  await smsCodeFor(mobile);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await page.getByRole('button', { name: 'RESEND OTP' }).click();
+  await expect.poll(() => codesFor(mobile).then((c) => c.length), { timeout: 10_000 }).toBe(2);
+  // The page does not wait for the retrieval time-out.
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible({ timeout: 5000 });
+  const [, second] = await codesFor(mobile);
+  await page.getByLabel('OTP').fill(second);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+});
+
+test('a login call that fails once leaves Submit to sign in', async ({ page }) => {
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  const code = await smsCodeFor(mobile);
+  await setFault('/api/login-detail-store', { kind: 'status', status: 500 });
+  try {
+    await page.getByLabel('OTP').fill(code);
+    await expect
+      .poll(
+        async () =>
+          (await requestsTo('/api/login-detail-store')).filter((r) => r.rawBody.includes(mobile)).length,
+      )
+      .toBe(1);
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
+  } finally {
+    await setFault('/api/login-detail-store', null);
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+  expect(await readStore(page)).toMatchObject({ isLogedIn: true, id: expect.any(Number) });
+});
+
+test('a pasted SMS fills the code and signs in', async ({ page, context }) => {
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  const code = await smsCodeFor(mobile);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `Your code is ${code}`);
+  await page.getByLabel('OTP').focus();
+  await page.keyboard.press('Control+V');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+});
+
+test('after signing in through the pages, the tabs take taps at once', async ({ page }) => {
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  await page.getByLabel('OTP').fill(await smsCodeFor(mobile));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Save Language' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
+  await expect(page.locator('.firebase-emulator-warning')).toHaveCount(0);
+  // A real tap, which an element lying over the bar would take.
+  await page.getByRole('tab', { name: 'Account' }).tap();
+  await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Home' }).tap();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });

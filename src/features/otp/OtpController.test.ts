@@ -106,6 +106,105 @@ describe('OtpController', () => {
     expect(identity.signIns).toHaveLength(1);
   });
 
+  it('a completion already signed in natively logs that user in, even with its code put in the field', async () => {
+    const { c, identity, login } = setup();
+    // The platform refuses a second sign-in by a code it has already used.
+    identity.goodCode = 'refused';
+    c.hitApi('9876543210');
+    await flush();
+    identity.requests[0].cb.codeSent('v1');
+    identity.requests[0].cb.verificationCompleted({
+      verificationId: 'v1',
+      smsCode: '702493',
+      signedInUid: 'uid-native',
+    });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/selectLangPage'));
+    expect(c.otpController).toBe('702493');
+    expect(identity.signIns).toHaveLength(0);
+    expect(login).toHaveBeenCalledExactlyOnceWith('9876543210', 'uid-native', 'push-token-1');
+  });
+
+  it('a completion signed in natively wins over a code sign-in already under way', async () => {
+    const { c, identity, login } = setup();
+    identity.goodCode = 'refused';
+    c.hitApi('9876543210');
+    await flush();
+    identity.requests[0].cb.codeSent('v1');
+    c.onCodeChanged('702493', '9876543210');
+    identity.requests[0].cb.verificationCompleted({
+      verificationId: 'v1',
+      smsCode: '702493',
+      signedInUid: 'uid-native',
+    });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/selectLangPage'));
+    await flush();
+    expect(login).toHaveBeenCalledExactlyOnceWith('9876543210', 'uid-native', 'push-token-1');
+  });
+
+  it('Submit after an SMS filled the field signs in with that code', async () => {
+    const { c, identity, sms, login } = setup();
+    c.hitApi('9876543210');
+    await flush();
+    identity.requests[0].cb.codeSent('v1');
+    identity.goodCode = '702493';
+    sms.deliver({ address: 'KELMRA', body: 'Your code is 702493' });
+    expect(c.otpController).toBe('702493');
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(identity.signIns.map((s) => s.smsCode)).toEqual(['702493']);
+  });
+
+  it.each([
+    ['no record (500, 404, a drop, a time-out, a malformed answer)', () => undefined],
+    ['an envelope status 201', () => UserData.fromJson({ status: 201, msg: 'no' })],
+  ])('after a failed login (%s), Submit retries only the login and signs in', async (_, failure) => {
+    let fail = true;
+    const ok = UserData.fromJson({ status: 200, msg: 'ok', user: { id: 42 } });
+    const { c, identity, login } = setup(() => (fail ? failure() : ok));
+    c.hitApi('9876543210');
+    await flush();
+    identity.requests[0].cb.codeSent('v1');
+    c.onCodeChanged('123456', '9876543210');
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(nav.current?.name).toBe('/otpVerify');
+    fail = false;
+    await c.verifyOTP(c.otpController, '9876543210');
+    expect(nav.current?.name).toBe('/selectLangPage');
+    expect(identity.signIns).toHaveLength(1);
+    expect(login).toHaveBeenCalledTimes(2);
+    expect([box.read('isLogedIn'), box.read('id')]).toEqual([true, 42]);
+  });
+
+  it('writes the id before the flag', async () => {
+    const { c, identity } = setup();
+    const order: string[] = [];
+    const write = box.write.bind(box);
+    const spy = vi.spyOn(box, 'write').mockImplementation((key, value) => {
+      order.push(key);
+      return write(key, value);
+    });
+    c.hitApi('9876543210');
+    await flush();
+    identity.requests[0].cb.codeSent('v1');
+    await c.verifyOTP('123456', '9876543210');
+    spy.mockRestore();
+    expect(order).toEqual(['id', 'isLogedIn']);
+  });
+
+  it('a failed verification request ends the wait at once', async () => {
+    const { c, identity } = setup();
+    log();
+    c.hitApi('9876543210');
+    await flush();
+    identity.requests[0].cb.verificationFailed('reCAPTCHA has already been rendered in this element');
+    expect(c.isLoading).toBe(false);
+    c.hitApi('9876543210');
+    await flush();
+    expect(identity.requests).toHaveLength(2);
+    identity.requests[1].cb.codeSent('v2');
+    expect([c.verificationId, c.isLoading]).toEqual(['v2', false]);
+  });
+
   it('a callback of an earlier request does not replace the newer verification id', async () => {
     const { c, identity } = setup();
     c.hitApi('9876543210');

@@ -31,12 +31,19 @@ export class OtpController {
   private request = 0;
   // One sign-in and login at a time; none after the first success or once the page is gone.
   private signingIn = false;
+  private loggingIn = false;
+  /** The user the platform signed in; set once, kept when the back-end login fails. */
+  private signedInUid: string | undefined;
   private done = false;
   private closed = false;
   private stopSms?: () => void;
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<OtpController, 'repo'>(this, { repo: false });
+    makeAutoObservable<OtpController, 'repo' | 'signedInUid' | 'loggingIn'>(this, {
+      repo: false,
+      signedInUid: false,
+      loggingIn: false,
+    });
   }
 
   onClose(): void {
@@ -91,24 +98,30 @@ export class OtpController {
     if (text.length === 6) void this.verifyOTP(text, phone);
   }
 
+  /**
+   * Submit and the sixth digit. Once the platform has the signed-in user (a completed verification, or a
+   * code sign-in whose back-end login failed), only the back-end login is tried again: the code is spent.
+   */
   async verifyOTP(code: string, phone: string): Promise<void> {
+    if (this.signedInUid) return this.loginOnce(phone);
     await this.signInOnce(async () => {
       try {
         const platform = await identity();
         const uid = await platform.signInWithCredential(platform.credential(this.verificationId, code));
-        if (uid) await this.hitLoginApi(phone);
+        if (uid && !this.signedInUid) this.signedInUid = uid;
       } catch {
         this.rejectCode();
         debugLog('Invalid otp');
       }
     });
+    if (this.signedInUid) await this.loginOnce(phone);
   }
 
   async hitLoginApi(phone: string): Promise<void> {
     try {
       // The page that asked; the answer moves on only while it is still the one shown.
       const asking = nav.current;
-      const uid = await (await identity()).currentUserId();
+      const uid = this.signedInUid ?? (await (await identity()).currentUserId());
       this.setLoading(true);
       const token = await getPushToken();
       const data = await this.repo.hitLoginApi(phone, uid ?? '', token);
@@ -119,8 +132,9 @@ export class OtpController {
         if (id === null || id === undefined) return void debugLog('Something went wrong');
         if (this.closed || this.done) return;
         this.done = true;
-        await box.write(StoreKeys.isLogedIn, true);
+        // The id first: the store never says "signed in" without one.
         await box.write(StoreKeys.id, id);
+        await box.write(StoreKeys.isLogedIn, true);
         nav.offNamedFrom(asking, '/selectLangPage');
       } else if (data.status === 201) {
         debugLog('201');
@@ -135,18 +149,23 @@ export class OtpController {
   }
 
   private async completed(credential: PhoneCredential, phone: string): Promise<void> {
+    if (credential.signedInUid) {
+      // Signed in natively before the platform reported: that user wins, and a sign-in by the code
+      // (which the platform may refuse) is not started.
+      if (credential.smsCode) this.otpController = credential.smsCode;
+      this.signedInUid = credential.signedInUid;
+      return this.loginOnce(phone);
+    }
     if (credential.smsCode) this.onCodeChanged(credential.smsCode, phone);
     await this.signInOnce(async () => {
       try {
         const uid = await (await identity()).signInWithCredential(credential);
-        if (uid) {
-          this.setLoading(false);
-          await this.hitLoginApi(phone);
-        }
+        if (uid && !this.signedInUid) this.signedInUid = uid;
       } catch (e) {
         debugLog(`FirebaseAuthException :${message(e)}`);
       }
     });
+    if (this.signedInUid) await this.loginOnce(phone);
   }
 
   private async signInOnce(run: () => Promise<void>): Promise<void> {
@@ -156,6 +175,17 @@ export class OtpController {
       await run();
     } finally {
       this.setSigningIn(false);
+    }
+  }
+
+  /** One back-end login at a time, none after the first success or once the page is gone. */
+  private async loginOnce(phone: string): Promise<void> {
+    if (this.loggingIn || this.done || this.closed) return;
+    this.loggingIn = true;
+    try {
+      await this.hitLoginApi(phone);
+    } finally {
+      this.loggingIn = false;
     }
   }
 

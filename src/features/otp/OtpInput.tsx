@@ -2,19 +2,26 @@
 import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { colors } from '../../ui/colors';
+import { codeInSms } from './OtpController';
 
 const LENGTH = 6;
+
+/**
+ * The field's text after an edit. A paste of a whole SMS ("Your code is 702493") gives its code, as an
+ * SMS does; typing keeps the digits, at most six. No maxLength: it would cut a paste before this runs.
+ */
+export function codeFromInput(raw: string): string {
+  return codeInSms(raw) ?? raw.replace(/[^0-9]/g, '').slice(0, LENGTH);
+}
 const EDGE = '#B09333';
 
 export function OtpInput({
   value,
   onChange,
-  onCompleted,
   label,
 }: {
   value: string;
   onChange: (text: string) => void;
-  onCompleted: (text: string) => void;
   label: string;
 }) {
   const input = useRef<HTMLInputElement>(null);
@@ -54,16 +61,12 @@ export function OtpInput({
         value={value}
         inputMode="numeric"
         autoComplete="off"
-        maxLength={LENGTH}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => {
-          const text = e.target.value.replace(/[^0-9]/g, '').slice(0, LENGTH);
+          const text = codeFromInput(e.target.value);
           onChange(text);
-          if (text.length === LENGTH) {
-            onCompleted(text);
-            input.current?.blur();
-          }
+          if (text.length === LENGTH) input.current?.blur();
         }}
         style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', fontSize: 16 }}
       />

@@ -21,7 +21,6 @@ function phoneOf(args: unknown): string | undefined {
 const OtpPage = observer(function OtpPage() {
   const controller = useController(OtpController);
   const phoneNo = phoneOf(useRouteArguments());
-  const otp = useRef('');
   const started = useRef(false);
 
   // A rejected code closes the keyboard, so the user sees the page again.
@@ -50,7 +49,6 @@ const OtpPage = observer(function OtpPage() {
         label="OTP"
         value={controller.otpController}
         onChange={(text) => controller.onCodeChanged(text, phoneNo)}
-        onCompleted={(text) => (otp.current = text)}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase onClick={() => controller.hitApi(phoneNo)} sx={{ p: 1, borderRadius: 1 }}>
@@ -65,7 +63,8 @@ const OtpPage = observer(function OtpPage() {
             variant="contained"
             fullWidth
             sx={{ height: 50, borderRadius: '10px' }}
-            onClick={() => void controller.verifyOTP(otp.current, phoneNo)}
+            // The code in the field, however it got there (typed, pasted, an SMS or the platform).
+            onClick={() => void controller.verifyOTP(controller.otpController, phoneNo)}
           >
             <CustomText text={tr('submit')} color={colors.lightText} size={18} fontWeight={600} />
           </Button>

@@ -8,9 +8,17 @@ import { tr } from '../../platform/i18n/i18n';
 
 export const SPLASH_DELAY_MS = 2000;
 
+/** A back-end user id as the login stores it: a positive whole number. */
+const usableId = (id: number | undefined): boolean => id !== undefined && Number.isSafeInteger(id) && id > 0;
+
+/** Signed in only with a usable id: a stored flag without one (an interrupted login) is signed out. */
+export const isSignedIn = (): boolean =>
+  box.read(StoreKeys.isLogedIn) === true && usableId(box.read(StoreKeys.id));
+
 export function checkifLogedIn(): void {
   void box.writeIfAbsent(StoreKeys.lang, 'en');
-  const loggedIn = box.read(StoreKeys.isLogedIn) === true;
+  const loggedIn = isSignedIn();
+  if (!loggedIn && box.read(StoreKeys.isLogedIn) === true) void box.write(StoreKeys.isLogedIn, false);
   nav.offAllNamed(loggedIn ? '/deshboard' : '/signIn');
 }
 
@@ -19,7 +27,7 @@ export const SplashScreen = observer(function SplashScreen() {
     performance.mark('splash-mounted');
     void box.writeIfAbsent(StoreKeys.isLogedIn, false);
     // Fetch the next screen's code while the splash shows.
-    void nav.preload(box.read(StoreKeys.isLogedIn) === true ? '/deshboard' : '/signIn').catch(() => {});
+    void nav.preload(isSignedIn() ? '/deshboard' : '/signIn').catch(() => {});
     const timer = window.setTimeout(checkifLogedIn, SPLASH_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, []);

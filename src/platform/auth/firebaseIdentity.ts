@@ -1,7 +1,7 @@
 // Identity adapter over the Capacitor Firebase Authentication plugin (native SDKs on devices, Firebase JS on the web).
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { getAuth, RecaptchaVerifier } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, RecaptchaVerifier } from 'firebase/auth';
 import { settings } from '../settings';
 import type { IdentityPlatform, PhoneCredential, PhoneVerificationCallbacks } from './identity';
 
@@ -19,22 +19,32 @@ export class FirebaseIdentity implements IdentityPlatform {
     const emulator = settings().authEmulatorUrl;
     if (!emulator) return;
     const url = new URL(emulator);
-    await FirebaseAuthentication.useEmulator({
-      host: `${url.protocol}//${url.hostname}`,
-      port: Number(url.port),
-    });
-    // Test numbers only: the emulator sends no SMS and checks no reCAPTCHA.
-    if (!Capacitor.isNativePlatform()) getAuth().settings.appVerificationDisabledForTesting = true;
+    if (Capacitor.isNativePlatform()) {
+      await FirebaseAuthentication.useEmulator({
+        host: `${url.protocol}//${url.hostname}`,
+        port: Number(url.port),
+      });
+      return;
+    }
+    // The SDK's own connection, so that its warning banner stays off: fixed over the bottom bar, it
+    // takes every tap meant for the tabs.
+    connectAuthEmulator(getAuth(), `${url.protocol}//${url.host}`, { disableWarnings: true });
+    // Test numbers only: the emulator sends no SMS and checks no reCAPTCHA, so no script is loaded.
+    getAuth().settings.appVerificationDisabledForTesting = true;
+    // Loads the plugin's web implementation now, as its own emulator call would: its listeners must be
+    // in place before the first verification request reports.
+    await FirebaseAuthentication.getCurrentUser();
   }
 
+  /** A fresh invisible verifier per request: the SDK resets one after its first use. */
   private recaptcha(): RecaptchaVerifier {
-    if (!this.verifier) {
-      const box = document.createElement('div');
-      box.id = 'recaptcha-container';
-      box.style.display = 'none';
-      document.body.appendChild(box);
-      this.verifier = new RecaptchaVerifier(getAuth(), box, { size: 'invisible' });
-    }
+    this.verifier?.clear();
+    document.getElementById('recaptcha-container')?.remove();
+    const box = document.createElement('div');
+    box.id = 'recaptcha-container';
+    box.style.display = 'none';
+    document.body.appendChild(box);
+    this.verifier = new RecaptchaVerifier(getAuth(), box, { size: 'invisible' });
     return this.verifier;
   }
 
@@ -72,11 +82,26 @@ export class FirebaseIdentity implements IdentityPlatform {
     const timer = setTimeout(() => {
       if (this.active?.timer === timer) cb.codeAutoRetrievalTimeout(verificationId);
     }, timeoutSeconds * 1000);
-    this.active = { listeners, timer };
+    const active = { listeners, timer };
+    this.active = active;
+    // A request that fails is reported as a failed verification, never left for the time-out.
+    const failed = (e: unknown) => {
+      if (this.active === active) cb.verificationFailed(e instanceof Error ? e.message : String(e));
+    };
     if (Capacitor.isNativePlatform()) {
-      await FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber, timeout: timeoutSeconds });
+      await FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber, timeout: timeoutSeconds }).catch(
+        failed,
+      );
     } else {
-      void FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber, recaptchaVerifier: this.recaptcha() });
+      let verifier: RecaptchaVerifier;
+      try {
+        verifier = this.recaptcha();
+      } catch (e) {
+        return failed(e);
+      }
+      void FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber, recaptchaVerifier: verifier }).catch(
+        failed,
+      );
     }
   }
 
