@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readStore, routeStack, topRoute } from './support/app';
 import { freshMobile, requestsTo, sendSms, smsCodeFor } from './support/services';
 import { expectAccessible } from './support/axe';
-import { codesFor, setFault } from './support/signin';
+import { codesFor } from './support/signin';
 
 // Every page here waits for a code, and a simulated SMS reaches every running app: one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -101,22 +101,18 @@ test('a login call that fails once leaves Submit to sign in', async ({ page }) =
   const mobile = freshMobile();
   await openCodePage(page, mobile);
   const code = await smsCodeFor(mobile);
-  await setFault('/api/login-detail-store', { kind: 'status', status: 500 });
-  try {
-    await page.getByLabel('OTP').fill(code);
-    await expect
-      .poll(
-        async () =>
-          (await requestsTo('/api/login-detail-store')).filter((r) => r.rawBody.includes(mobile)).length,
-      )
-      .toBe(1);
-    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
-  } finally {
-    await setFault('/api/login-detail-store', null);
-  }
+  // Failed for this page only: other tests post to the same path meanwhile.
+  let failed = 0;
+  await page.route('**/api/login-detail-store', (route) =>
+    failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await page.getByLabel('OTP').fill(code);
+  await expect.poll(() => failed).toBe(1);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+  expect(failed).toBe(2);
   expect(await readStore(page)).toMatchObject({ isLogedIn: true, id: expect.any(Number) });
 });
 

@@ -1,11 +1,5 @@
-// Faults on the stand-in for the sign-in flows, and the codes the Auth emulator issued.
-import { STAND_IN } from './services';
-
+// The codes the Auth emulator issued, for the sign-in flows.
 const EMULATOR = 'http://127.0.0.1:9099/emulator/v1/projects/demo-kelmora';
-
-export async function setFault(path: string, fault: Record<string, unknown> | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/faults`, { method: 'POST', body: JSON.stringify({ path, fault }) });
-}
 
 /** Every code the emulator issued to +91 followed by `mobile`, oldest first. */
 export async function codesFor(mobile: string): Promise<string[]> {

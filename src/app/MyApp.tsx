@@ -16,6 +16,13 @@ const storedLocale = (): Locale => ({
   countryCode: box.read(StoreKeys.langContry) ?? 'US',
 });
 
+const ENGLISH: Locale = { languageCode: 'en', countryCode: 'US' };
+
+/** The stored locale falls back to itself when the app has its table, else to English, never to raw keys. */
+export function fallbackFor(locale: Locale, tables: Record<string, unknown>): Locale {
+  return `${locale.languageCode}_${locale.countryCode}` in tables ? locale : ENGLISH;
+}
+
 export class MyApp {
   constructor() {
     void box.writeIfAbsent(StoreKeys.langAb, 'en');
@@ -23,7 +30,8 @@ export class MyApp {
   }
 
   build(): ReactElement {
-    installTranslations(new Languages().keys, storedLocale(), storedLocale());
+    const tables = new Languages().keys;
+    installTranslations(tables, storedLocale(), fallbackFor(storedLocale(), tables));
     nav.setRoutes(AppRoutes.appRoutes());
     if (nav.stack.length === 0) nav.offAllNamed('/');
     document.title = 'Kelmora';

@@ -8,6 +8,21 @@ export interface OwnText {
 
 export const ownKeys: Record<string, OwnText> = {
   // account and profile
+  photo_not_a_picture: {
+    en: 'This file is not a photo. Choose a JPEG, PNG, WebP or HEIC picture.',
+    hi: 'यह फ़ाइल फ़ोटो नहीं है। JPEG, PNG, WebP या HEIC तस्वीर चुनें।',
+    bn: 'এই ফাইলটি ছবি নয়। JPEG, PNG, WebP বা HEIC ছবি বেছে নিন।',
+  },
+  profile_not_loaded: {
+    en: 'Your profile could not be loaded.',
+    hi: 'आपकी प्रोफ़ाइल लोड नहीं हो सकी।',
+    bn: 'আপনার প্রোফাইল লোড করা যায়নি।',
+  },
+  load_again: {
+    en: 'Load again',
+    hi: 'फिर से लोड करें',
+    bn: 'আবার লোড করুন',
+  },
 
   // birth-data forms and reports
   birth_place_not_found: {

@@ -1,7 +1,7 @@
 // Profile editing: the photo with its gallery button, the four fields and the save button.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, CircularProgress, Divider, TextField } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Divider, TextField } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
@@ -10,6 +10,8 @@ import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { pickImageFromGallery } from '../../platform/camera/imagePicker';
 import type { PickedImage } from '../../platform/camera/imagePicker';
+import { pictureTypeOf } from '../../core/http/pictureType';
+import { Utils } from '../../utils/utils';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
@@ -123,6 +125,11 @@ const EditProfile = observer(function EditProfile() {
       const image = await pickImageFromGallery();
       if (!image) return;
       const bytes = await image.read();
+      // Only a picture may become the photo, whatever the file's name or the input's hint says.
+      if (!(await pictureTypeOf(bytes))) {
+        Utils.snackBar(tr('message'), tr('photo_not_a_picture'));
+        return;
+      }
       if (previewUrl.current) URL.revokeObjectURL(previewUrl.current);
       const url = URL.createObjectURL(bytes);
       previewUrl.current = url;
@@ -153,6 +160,14 @@ const EditProfile = observer(function EditProfile() {
           sx={{ mt: 2 }}
           contrastFixed
         />
+        {controller.loadFailed && !controller.isLoading && (
+          <Box role="alert" sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+            <CustomText text={tr('profile_not_loaded')} color="#B71C1C" />
+            <Button size="small" variant="outlined" onClick={() => void controller.getProfileDetails()}>
+              {tr('load_again')}
+            </Button>
+          </Box>
+        )}
         <Divider sx={{ width: '100%', my: 2 }} />
         <Box
           component="form"

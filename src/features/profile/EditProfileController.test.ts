@@ -135,11 +135,30 @@ describe('EditProfileController loading', () => {
   it.each([
     ['nothing came back', async () => undefined],
     ['status 201', async () => UserData.fromJson({ status: 201, msg: 'User not found', user: null })],
-  ])('%s: the fields stay empty and loading ends', async (_, profile) => {
+  ])('%s: the fields stay empty, loading ends, and Save sends nothing', async (_, profile) => {
     log();
-    const { c } = setup(profile);
+    const { c, repo } = setup(profile);
     await flush();
-    expect([c.nameController, c.isLoading]).toEqual(['', false]);
+    expect([c.nameController, c.isLoading, c.loadFailed]).toEqual(['', false, true]);
+    c.setField('name', 'Asha');
+    c.setField('email', 'a@b.in');
+    c.setField('address', 'Kolkata');
+    expect(c.save(null)).toBe(false);
+    expect(repo.hitEditProfileApi).not.toHaveBeenCalled();
+    // Every field typed by the user: nothing unseen is overwritten.
+    c.setField('pincode', '700091');
+    expect(c.save(null)).toBe(true);
+  });
+
+  it('after a failed read, loading again fills the form and allows Save', async () => {
+    log();
+    let fail = true;
+    const { c } = setup(async () => (fail ? undefined : ok(asha)));
+    await flush();
+    expect(c.loadFailed).toBe(true);
+    fail = false;
+    await c.getProfileDetails();
+    expect([c.nameController, c.loadFailed, c.canSave]).toEqual(['Asha Verma', false, true]);
   });
 });
 

@@ -45,6 +45,9 @@ export class EditProfileController {
   addressController = '';
   pincodeController = '';
   isLoading = false;
+  /** The profile read failed: the form holds no profile, and saving it would overwrite one unseen. */
+  loadFailed = false;
+  loaded = false;
 
   // Fields the user has typed in; the profile's answer does not overwrite them.
   private readonly edited = new Set<FormField>();
@@ -98,9 +101,14 @@ export class EditProfileController {
     };
   }
 
+  /** Saving sends the form only over a loaded profile, or once the user typed every field. */
+  get canSave(): boolean {
+    return this.loaded || this.edited.size === 4;
+  }
+
   /** The form's save: nothing is sent while a field is invalid or a request runs; true when sent. */
   save(image: PickedImage | null): boolean {
-    if (this.isLoading) return false;
+    if (this.isLoading || !this.canSave) return false;
     if (Object.values(this.errors).some((e) => e !== undefined)) return false;
     this.name = this.nameController;
     this.email = this.emailController;
@@ -112,10 +120,12 @@ export class EditProfileController {
 
   async getProfileDetails(): Promise<void> {
     this.setLoading(true);
+    let loaded = false;
     try {
       const data = await this.repo.getProfileDetails(storedUserId());
       const user = data?.user;
       if (data && data.status === 200 && user) {
+        loaded = true;
         runInAction(() => {
           const fill = (field: FormField, value: unknown) => {
             if (this.edited.has(field)) return;
@@ -137,6 +147,10 @@ export class EditProfileController {
         debugLog('Something went wrong');
       }
     } finally {
+      runInAction(() => {
+        if (loaded) this.loaded = true;
+        this.loadFailed = !this.loaded;
+      });
       this.setLoading(false);
     }
   }
