@@ -62,7 +62,7 @@ export class LocalNotificationService {
           name: c.name,
           description: c.description,
           importance: 5,
-          visibility: 1,
+          // No lock-screen visibility of our own: the device setting decides whether texts show there.
           vibration: true,
           lights: false,
         });
