@@ -136,7 +136,7 @@ export class StandIn {
       req.method === 'GET' &&
       (url.pathname.startsWith('/media/') || url.pathname.startsWith('/uploads/'))
     ) {
-      return this.serveFile(url.pathname, res);
+      return this.serveFile(url.pathname, req.headers.range, res);
     }
 
     this.requests.push({
@@ -154,7 +154,8 @@ export class StandIn {
       return;
     }
     if (fault?.kind === 'drop') return void req.socket.destroy();
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === 'delay' || (fault?.kind === 'body' && fault.ms))
+      await new Promise((r) => setTimeout(r, fault.ms));
     if (fault?.kind === 'status') return send(res, { status: fault.status, body: { message: 'fault' } });
     if (fault?.kind === 'nonJson') {
       return send(res, { body: '<html><body>Service unavailable</body></html>', contentType: 'text/html' });
@@ -197,17 +198,18 @@ export class StandIn {
     res.on('close', () => this.deviceStreams.delete(res));
   }
 
-  private async serveFile(path: string, res: ServerResponse): Promise<void> {
+  private async serveFile(path: string, range: string | undefined, res: ServerResponse): Promise<void> {
     const uploaded = this.backend.uploads.get(path);
-    if (uploaded) return void res.writeHead(200, { 'content-type': uploaded.type }).end(uploaded.bytes);
+    if (uploaded) return sendBytes(res, uploaded.bytes, uploaded.type, range);
     const file = join(publicDir, normalize(path).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(publicDir)) return void res.writeHead(404).end();
+    let bytes: Buffer;
     try {
-      const bytes = await readFile(file);
-      res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' }).end(bytes);
+      bytes = await readFile(file);
     } catch {
-      res.writeHead(404).end();
+      return void res.writeHead(404).end();
     }
+    sendBytes(res, bytes, mime[extname(file)] ?? 'application/octet-stream', range);
   }
 
   private control(method: string, url: URL, rawBody: Buffer, res: ServerResponse): void {
@@ -255,6 +257,41 @@ function userIdInBody(rawBody: Buffer): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Media answers honour one byte range, as real file servers do: without it a browser cannot seek in a
+ * video (its seekable range stays empty).
+ */
+function sendBytes(res: ServerResponse, bytes: Uint8Array, type: string, range: string | undefined): void {
+  const size = bytes.length;
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes' };
+  const m = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { ...headers, 'content-length': size }).end(bytes);
+    return;
+  }
+  let start: number;
+  let end = size - 1;
+  if (m[1] === '') {
+    // "bytes=-500": the last 500 bytes.
+    const n = Number(m[2]);
+    start = n === 0 ? size : Math.max(0, size - n);
+  } else {
+    start = Number(m[1]);
+    if (m[2] !== '') end = Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
+    return;
+  }
+  res
+    .writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': end - start + 1,
+    })
+    .end(bytes.subarray(start, end + 1));
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

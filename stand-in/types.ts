@@ -26,7 +26,8 @@ export type Handler = (req: StandInRequest) => StandInAnswer | Promise<StandInAn
 export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'envelope'; status: number; msg: string }
-  | { kind: 'body'; body: unknown; contentType?: string; status?: number }
+  /** A fixed answer, optionally after `ms` milliseconds (a stale answer arriving late). */
+  | { kind: 'body'; body: unknown; contentType?: string; status?: number; ms?: number }
   | { kind: 'missingKey'; key: string }
   | { kind: 'nonJson' }
   | { kind: 'delay'; ms: number }
