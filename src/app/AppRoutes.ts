@@ -36,6 +36,10 @@ const panchangBinding = () =>
     () => import('../features/panchang/PanchangBinding'),
     (m) => new m.PanchangBinding(),
   );
+const VideoListPage = lazyPage(() => import('../features/videos/VideoListPage'));
+const VideoPlayer = lazyPage(() => import('../features/videos/VideoPlayer'));
+const ReplyComment = lazyPage(() => import('../features/videos/ReplyComment'));
+const AskQuestionPage = lazyPage(() => import('../features/askQuestion/AskQuestionPage'));
 
 export class AppRoutes {
   /** A new list of every route entry, in table order. */
@@ -95,12 +99,29 @@ export class AppRoutes {
         ),
       },
       { name: '/astroShop', page: placeholder, binding: bind(pending, (m) => new m.AstroShopBinding()) },
-      { name: '/videoPage', page: placeholder, binding: bind(pending, (m) => new m.VideoListBinding()) },
-      { name: '/videoPlayer', page: placeholder, binding: bind(pending, (m) => new m.VideoPlayerBinding()) },
+      {
+        name: '/videoPage',
+        page: VideoListPage,
+        binding: bind(
+          () => import('../features/videos/VideoListBinding'),
+          (m) => new m.VideoListBinding(),
+        ),
+      },
+      {
+        name: '/videoPlayer',
+        page: VideoPlayer,
+        binding: bind(
+          () => import('../features/videos/VideoPlayerBinding'),
+          (m) => new m.VideoPlayerBinding(),
+        ),
+      },
       {
         name: '/videoReplyPage',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.VideoCommentReplyBinding()),
+        page: ReplyComment,
+        binding: bind(
+          () => import('../features/videos/VideoCommentReplyBinding'),
+          (m) => new m.VideoCommentReplyBinding(),
+        ),
       },
       {
         name: '/account',
@@ -145,7 +166,14 @@ export class AppRoutes {
         binding: bind(pending, (m) => new m.TalkToAstrologerBinding()),
       },
       { name: '/timeSlot', page: placeholder },
-      { name: '/askQuestion', page: placeholder, binding: bind(pending, (m) => new m.AskQuestionBinding()) },
+      {
+        name: '/askQuestion',
+        page: AskQuestionPage,
+        binding: bind(
+          () => import('../features/askQuestion/AskQuestionBinding'),
+          (m) => new m.AskQuestionBinding(),
+        ),
+      },
       { name: '/myCart', page: placeholder, binding: bind(pending, (m) => new m.CartListBinding()) },
       {
         name: '/editProfile',

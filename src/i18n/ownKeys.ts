@@ -125,6 +125,11 @@ export const ownKeys: Record<string, OwnText> = {
   // consultations and meetings
 
   // videos and questions
+  video_unavailable: {
+    en: 'This video cannot be played',
+    hi: 'यह वीडियो नहीं चलाया जा सकता',
+    bn: 'এই ভিডিওটি চালানো যাচ্ছে না',
+  },
 };
 
 /** The own keys as one table per locale. */

@@ -18,9 +18,6 @@ class RepoLazyBinding implements Binding {
 }
 
 export class AstroShopBinding extends RepoNowBinding {}
-export class VideoListBinding extends RepoNowBinding {}
-export class VideoPlayerBinding extends RepoNowBinding {}
-export class VideoCommentReplyBinding extends RepoNowBinding {}
 export class NumberologyBinding extends RepoNowBinding {}
 export class NumerologyDetailsBinding extends RepoNowBinding {}
 export class AstrologyBinding extends RepoNowBinding {}
@@ -29,7 +26,6 @@ export class ProductDetailsBinding extends RepoNowBinding {}
 export class MatchingBinding extends RepoNowBinding {}
 export class MatchingDetailsBinding extends RepoNowBinding {}
 export class TalkToAstrologerBinding extends RepoNowBinding {}
-export class AskQuestionBinding extends RepoLazyBinding {}
 export class CartListBinding extends RepoLazyBinding {}
 export class MyOrderBinding extends RepoNowBinding {}
 export class BookingDetailsBinding extends RepoLazyBinding {}

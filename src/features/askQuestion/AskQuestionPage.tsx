@@ -1,0 +1,122 @@
+// The question form: name and question, "Submit", and the thank-you dialog.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomText } from '../../ui/CustomText';
+import { AskQuestionController, type QuestionField } from './AskQuestionController';
+
+const CHECK_IMAGE = './assets/images/check.jpg';
+
+const fields: { field: QuestionField; heading: string; hint: string; rows?: number }[] = [
+  { field: 'name', heading: 'name', hint: 'enter_your_name' },
+  { field: 'question', heading: 'ask_question', hint: 'enter_your_question', rows: 4 },
+];
+
+// Keyed by the controller's form version: a fresh form forgets which fields were touched.
+const QuestionForm = observer(function QuestionForm({ controller }: { controller: AskQuestionController }) {
+  const [touched, setTouched] = useState<Set<QuestionField>>(() => new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const errors = controller.errors;
+  const submit = () => {
+    setSubmitted(true);
+    controller.submit();
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2.5, py: 3 }}
+    >
+      {fields.map(({ field, heading, hint, rows }) => {
+        const error = submitted || touched.has(field) ? errors[field] : undefined;
+        return (
+          <Box key={field} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <CustomText text={tr(heading)} fontWeight={700} />
+            <TextField
+              name={field}
+              label={tr(heading)}
+              placeholder={tr(hint)}
+              value={field === 'name' ? controller.nameController : controller.feedbackController}
+              onChange={(e) => {
+                controller.setField(field, e.target.value);
+                setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+              }}
+              error={error !== undefined}
+              helperText={error}
+              multiline={rows !== undefined}
+              rows={rows}
+              fullWidth
+              slotProps={{ htmlInput: { autoComplete: field === 'name' ? 'name' : 'off' } }}
+              sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+            />
+          </Box>
+        );
+      })}
+      <Box sx={{ mt: 2, minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {controller.isLoading ? (
+          <CircularProgress color="primary" aria-label="loading" />
+        ) : (
+          <ButtonBase
+            type="submit"
+            data-contrast-fixed
+            sx={{ width: '100%', height: 50, borderRadius: '10px', bgcolor: 'primary.main' }}
+          >
+            <CustomText text="Submit" size={18} color="#FFFFFF" fontWeight={700} align="center" />
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+const ThankYouDialog = observer(function ThankYouDialog({
+  controller,
+}: {
+  controller: AskQuestionController;
+}) {
+  return (
+    <Dialog open={controller.isDialogOpen} onClose={() => controller.closeDialog()}>
+      <DialogTitle sx={{ textAlign: 'center' }}>{tr('thank_you_for_your_valuable_question')}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box component="img" src={CHECK_IMAGE} alt="" sx={{ width: 96, height: 96, objectFit: 'contain' }} />
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center' }}>
+        <Button color="secondary" onClick={() => controller.closeDialog()}>
+          {tr('ok')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+const AskQuestionPage = observer(function AskQuestionPage() {
+  // Looked up when the page is made; that creates the controller.
+  const [controller] = useState(() => find(AskQuestionController));
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('ask_question'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      <QuestionForm key={controller.formVersion} controller={controller} />
+      <ThankYouDialog controller={controller} />
+    </Box>
+  );
+});
+
+export default AskQuestionPage;

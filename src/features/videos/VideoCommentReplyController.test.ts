@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectPosted, startStandIn } from '../../test/standIn';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import type { Fault } from '../../../stand-in/types';
+import { VideoCommentReplyController } from './VideoCommentReplyController';
+
+const { standIn } = startStandIn();
+
+const until = async (check: () => boolean, ms = 2000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+};
+const settle = () => new Promise((r) => setTimeout(r, 50));
+const args = [{ id: '1', commentID: '1', comment: 'My Sade Sati started this year.' }];
+const texts = (c: VideoCommentReplyController) => c.commentList.map((x) => x.comment);
+const lists = () => standIn.requestsTo('/api/comment-reply-list');
+
+async function loaded() {
+  const c = new VideoCommentReplyController(new RepoImpl(), args);
+  await until(() => c.commentList.length > 0);
+  return c;
+}
+
+describe('VideoCommentReplyController', () => {
+  beforeEach(() => void box.write(StoreKeys.id, 7));
+
+  it('loads the replies of the comment named in the arguments, whose text it keeps', async () => {
+    const c = await loaded();
+    expectPosted(standIn, '/api/comment-reply-list', '{"video_id":"1","comment_id":"1"}');
+    expect([c.comment, texts(c)]).toEqual([
+      'My Sade Sati started this year.',
+      ['Same here, the second phase has been hard on my career.'],
+    ]);
+  });
+
+  it('a post empties the field and starts exactly one reload, which the page shows', async () => {
+    const c = await loaded();
+    c.setMessage('Mine too');
+    c.submitReply();
+    await until(() => c.commentList.length === 2);
+    await settle();
+    expectPosted(
+      standIn,
+      '/api/video-comment-reply',
+      '{"user_id":"7","comment":"Mine too","video_id":"1","sub_comment_id":"1"}',
+    );
+    expect(lists()).toHaveLength(2);
+    expect([texts(c)[0], c.msgController]).toEqual(['Mine too', '']);
+  });
+
+  it.each<[string, Fault | null, string]>([
+    ['the call fails', { kind: 'status', status: 500 }, 'Mine too'],
+    [
+      'the back end refuses it (201)',
+      { kind: 'envelope', status: 201, msg: 'Comment not found' },
+      'Mine too',
+    ],
+    ['the text is empty (201)', null, ''],
+  ])('when %s the text stays and nothing reloads', async (_, fault, text) => {
+    const c = await loaded();
+    standIn.setFault('/api/video-comment-reply', fault);
+    c.setMessage(text);
+    c.submitReply();
+    await until(() => !c.isPosting);
+    await settle();
+    expect(standIn.requestsTo('/api/video-comment-reply')).toHaveLength(1);
+    expect([lists().length, c.msgController]).toEqual([1, text]);
+  });
+
+  it('sends one reply at a time', async () => {
+    const c = await loaded();
+    standIn.setFault('/api/video-comment-reply', { kind: 'delay', ms: 100 });
+    c.setMessage('Twice?');
+    c.submitReply();
+    c.submitReply();
+    await until(() => !c.isPosting);
+    await settle();
+    expect(standIn.requestsTo('/api/video-comment-reply')).toHaveLength(1);
+    expect(texts(c).filter((t) => t === 'Twice?')).toHaveLength(1);
+  });
+
+  it('an older reload answering after a newer one is dropped', async () => {
+    const c = await loaded();
+    // The first reload answers late with a stale list; the second, after another post, answers at once.
+    standIn.setFault('/api/comment-reply-list', {
+      kind: 'body',
+      ms: 200,
+      body: { status: 200, msg: 'Reply list', videoCommentReply: [{ id: 99, comment: 'stale' }] },
+    });
+    c.setMessage('One');
+    c.submitReply();
+    await until(() => lists().length === 2);
+    standIn.setFault('/api/comment-reply-list', null);
+    c.setMessage('Two');
+    c.submitReply();
+    await until(() => texts(c)[0] === 'Two');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(texts(c)).toEqual(['Two', 'One', 'Same here, the second phase has been hard on my career.']);
+  });
+
+  it.each([[undefined], [[{ id: '1' }]], [[{ commentID: '1' }]]])(
+    'opened without its arguments (%j) sends nothing',
+    async (missing) => {
+      const c = new VideoCommentReplyController(new RepoImpl(), missing);
+      c.setMessage('x');
+      c.submitReply();
+      await settle();
+      expect([c.hasComment, standIn.requests]).toEqual([false, []]);
+    },
+  );
+});

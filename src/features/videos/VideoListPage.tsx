@@ -1,0 +1,45 @@
+// The video library: one card per video, in the back end's order.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, CircularProgress } from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomText } from '../../ui/CustomText';
+import { VideoListController } from './VideoListController';
+import { ItemVideo } from './ItemVideo';
+
+const VideoListPage = observer(function VideoListPage() {
+  const [controller] = useState(() => find(VideoListController));
+  let body;
+  if (controller.isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="loading" />
+      </Box>
+    );
+  } else if (controller.videoList.length > 0) {
+    body = (
+      <Box component="ul" sx={{ m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {controller.videoList.map((video, i) => (
+          <ItemVideo key={video.id ?? `i${i}`} video={video} />
+        ))}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomText text={tr('empty_list')} align="center" />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('videos'), { centerTitle: true, canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {body}
+    </Box>
+  );
+});
+
+export default VideoListPage;
