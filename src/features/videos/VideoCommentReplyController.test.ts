@@ -79,7 +79,7 @@ describe('VideoCommentReplyController', () => {
     c.setMessage('Twice?');
     c.submitReply();
     c.submitReply();
-    await until(() => !c.isPosting);
+    await until(() => texts(c).includes('Twice?'));
     await settle();
     expect(standIn.requestsTo('/api/video-comment-reply')).toHaveLength(1);
     expect(texts(c).filter((t) => t === 'Twice?')).toHaveLength(1);

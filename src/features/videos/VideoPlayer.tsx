@@ -50,25 +50,25 @@ const VideoPlayer = observer(function VideoPlayer() {
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
       {strip}
       {controller.videoPath !== '' && (
-        <>
-          <VideoDisplay videoPath={controller.videoPath} title={controller.videoTitle} />
-          <Box sx={{ px: 2, pt: 1.5 }}>
-            <Typography
-              component="h1"
-              sx={{ fontSize: 17, fontWeight: 500, m: 0, ...clamp(3) }}
-              data-testid="video-title"
-            >
-              {controller.videoTitle}
-            </Typography>
-            <CustomText
-              text={controller.videoDescription}
-              size={14}
-              color="#424242"
-              maxline={3}
-              sx={{ mt: 0.5 }}
-            />
-          </Box>
-        </>
+        <VideoDisplay videoPath={controller.videoPath} title={controller.videoTitle} />
+      )}
+      {(controller.videoPath !== '' || controller.videoTitle !== '') && (
+        <Box sx={{ px: 2, pt: 1.5 }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 17, fontWeight: 500, m: 0, ...clamp(3) }}
+            data-testid="video-title"
+          >
+            {controller.videoTitle}
+          </Typography>
+          <CustomText
+            text={controller.videoDescription}
+            size={14}
+            color="#424242"
+            maxline={3}
+            sx={{ mt: 0.5 }}
+          />
+        </Box>
       )}
       <Typography component="h2" sx={{ px: 2, pt: 2, pb: 1, fontSize: 16, fontWeight: 600 }}>
         {tr('comments')}
