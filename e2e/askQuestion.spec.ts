@@ -9,6 +9,8 @@ const SHOTS = '/tmp/shots-21';
 test('Ask Question: field messages, the indicator while sending, the dialog over empty fields', async ({
   page,
 }) => {
+  // Two accessibility scans and screenshots on top of the flow.
+  test.slow();
   const id = await freshUser();
   await signedIn(page, id);
   await topRoute(page).getByRole('button', { name: 'Ask Question', exact: true }).click();

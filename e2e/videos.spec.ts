@@ -24,6 +24,8 @@ async function postIn(field: Locator, text: string) {
 test('the tile opens the list; a card opens the video, which loads, waits for play, loops and seeks', async ({
   page,
 }) => {
+  // Two accessibility scans and screenshots on top of the flow.
+  test.slow();
   const id = await freshUser();
   const sent = countRequests(page);
   await signedIn(page, id);
