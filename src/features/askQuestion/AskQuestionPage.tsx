@@ -12,7 +12,7 @@ import {
   DialogTitle,
   TextField,
 } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -109,7 +109,7 @@ const ThankYouDialog = observer(function ThankYouDialog({
 
 const AskQuestionPage = observer(function AskQuestionPage() {
   // Looked up when the page is made; that creates the controller.
-  const [controller] = useState(() => find(AskQuestionController));
+  const controller = useController(AskQuestionController);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('ask_question'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}

@@ -85,7 +85,7 @@ describe('PlayerController: posting a comment', () => {
     expect(c.msgController).toBe('');
   });
 
-  it.each<[string, Fault | null, number | null, string]>([
+  it.each<[string, Fault | null, number, string]>([
     ['the call fails', { kind: 'status', status: 500 }, 7, 'Nice'],
     ['the user is unknown (201)', null, 999, 'Nice'],
     ['the text is empty (201)', null, 7, ''],

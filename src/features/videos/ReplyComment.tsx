@@ -1,8 +1,7 @@
 // The replies page of one comment: its text, the reply field and the replies.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Divider } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -16,7 +15,7 @@ const itemComment = (reply: VideoCommentDetails, index: number) => (
 );
 
 const ReplyComment = observer(function ReplyComment() {
-  const [controller] = useState(() => find(VideoCommentReplyController));
+  const controller = useController(VideoCommentReplyController);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
       {AppBarWidget(tr('reply'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}

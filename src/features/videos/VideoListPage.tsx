@@ -1,8 +1,7 @@
 // The video library: one card per video, in the back end's order.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -11,7 +10,7 @@ import { VideoListController } from './VideoListController';
 import { ItemVideo } from './ItemVideo';
 
 const VideoListPage = observer(function VideoListPage() {
-  const [controller] = useState(() => find(VideoListController));
+  const controller = useController(VideoListController);
   let body;
   if (controller.isLoading) {
     body = (

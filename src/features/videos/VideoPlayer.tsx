@@ -1,9 +1,8 @@
 // The video page: the player, title and description, the comments and the comment field.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ReplyIcon from '@mui/icons-material/Reply';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { CustomIconText } from '../../ui/CustomIconText';
@@ -43,7 +42,7 @@ function itemComment(controller: PlayerController, comment: VideoCommentDetails,
 }
 
 const VideoPlayer = observer(function VideoPlayer() {
-  const [controller] = useState(() => find(PlayerController));
+  const controller = useController(PlayerController);
   const strip = <Box sx={{ height: 'env(safe-area-inset-top, 0px)', bgcolor: 'primary.main' }} />;
   if (!controller.hasVideo) return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>{strip}</Box>;
   return (
