@@ -1,0 +1,174 @@
+// The event enquiry form: ten fields, the state and city lists, and the one submission at a time.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '../../platform/registry/registry';
+import { nav, type RouteEntry } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import { debugLog } from '../../platform/log';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import type { StateDetails } from '../../core/model/events';
+import { Utils } from '../../utils/utils';
+import { validateName } from '../../shared/birthData/validators';
+import { listOf, routeText } from './listAnswer';
+import { userIdText } from './OwnEnquiriesController';
+
+/** The form's fields in the page's order, which is also the keyboard's focus order. */
+export const ENQUIRY_FIELDS = [
+  'kathaTitle',
+  'name',
+  'mobile',
+  'email',
+  'date',
+  'time',
+  'state',
+  'city',
+  'address',
+  'pincode',
+] as const;
+
+export type EnquiryField = (typeof ENQUIRY_FIELDS)[number];
+
+const validators: Record<EnquiryField, (text: string) => string | undefined> = {
+  kathaTitle: (t) => Utils.validateTitle(t),
+  name: (t) => validateName(t),
+  mobile: (t) => Utils.validatePhone(t),
+  email: (t) => Utils.validateEmail(t),
+  date: (t) => Utils.validateDate(t),
+  time: (t) => Utils.validateTime(t),
+  state: (t) => Utils.validateState(t),
+  city: (t) => Utils.validateCity(t),
+  address: (t) => Utils.validateAddress(t),
+  pincode: (t) => Utils.validatePinCode(t),
+};
+
+const emptyTexts = (): Record<EnquiryField, string> =>
+  Object.fromEntries(ENQUIRY_FIELDS.map((f) => [f, ''])) as Record<EnquiryField, string>;
+
+// Back caused by an answer applies only while the asking page is still the one the user sees.
+function backFrom(asking: RouteEntry | undefined): void {
+  if (asking !== undefined && nav.current?.key === asking.key) nav.back();
+}
+
+export class EnquiryFormController {
+  /** What each field shows. */
+  fields: Record<EnquiryField, string> = emptyTexts();
+  /** What the form's save step wrote; the enquiry is sent from these. */
+  saved: Record<EnquiryField, string> = emptyTexts();
+  readonly eventID: string;
+  stateList: StateDetails[] = [];
+  cityList: string[] = [];
+  /** True while an enquiry is on its way; submit sends nothing more meanwhile. */
+  isSending = false;
+
+  // Only the cities of the most recently picked state may fill the list.
+  private cityRequest = 0;
+
+  constructor(
+    private readonly repo: RepoImpl = find(RepoImpl),
+    args: unknown = nav.arguments,
+  ) {
+    makeAutoObservable<EnquiryFormController, 'repo' | 'cityRequest'>(this, {
+      repo: false,
+      cityRequest: false,
+      eventID: false,
+      stateList: observableRef,
+      cityList: observableRef,
+    });
+    this.eventID = routeText(args, 'eventID') ?? '';
+    const title = routeText(args, 'kathaTitle') ?? '';
+    this.saved.kathaTitle = title;
+    this.fields.kathaTitle = title;
+    if (this.hasEvent) this.hitApi();
+  }
+
+  /** Opened without a plan (a push message names only the route), the form has nothing to ask about. */
+  get hasEvent(): boolean {
+    return this.eventID !== '';
+  }
+
+  get errors(): Record<EnquiryField, string | undefined> {
+    return Object.fromEntries(ENQUIRY_FIELDS.map((f) => [f, validators[f](this.fields[f])])) as Record<
+      EnquiryField,
+      string | undefined
+    >;
+  }
+
+  setField(field: EnquiryField, text: string): void {
+    this.fields[field] = text;
+  }
+
+  hitApi(): void {
+    debugLog('hitApi hited');
+    void this.getStateList();
+  }
+
+  async getStateList(): Promise<void> {
+    const list = listOf(await this.repo.hitStateApi(), (a) => a.state);
+    if (list) runInAction(() => (this.stateList = list));
+  }
+
+  async getCityList(shortName: string): Promise<void> {
+    const request = ++this.cityRequest;
+    const list = listOf(await this.repo.hitCityApi(shortName), (a) => a.city);
+    if (list && request === this.cityRequest) runInAction(() => (this.cityList = list));
+  }
+
+  /** A row of the state sheet: its name fills the field, its short name asks for its cities. */
+  chooseState(state: StateDetails): void {
+    debugLog('response back: ' + state.name);
+    this.fields.state = state.name;
+    void this.getCityList(state.shortName);
+  }
+
+  chooseCity(city: string): void {
+    debugLog('response back: ' + city);
+    this.fields.city = city;
+  }
+
+  /** The submit button: false when a field is invalid or an enquiry is still on its way. */
+  submit(): boolean {
+    if (this.isSending || !this.hasEvent) return false;
+    if (Object.values(this.errors).some((e) => e !== undefined)) return false;
+    this.saved = { ...this.fields };
+    void this.hitEnquiryFormApi();
+    return true;
+  }
+
+  async hitEnquiryFormApi(): Promise<void> {
+    if (this.isSending) return;
+    const asking = nav.current;
+    this.setSending(true);
+    try {
+      const s = this.saved;
+      const data = await this.repo.hitEventEnquiryStoreApi(
+        s.name,
+        s.mobile,
+        s.email,
+        s.kathaTitle,
+        s.city,
+        s.state,
+        s.pincode,
+        s.address,
+        s.date,
+        s.time,
+        userIdText(),
+        this.eventID,
+      );
+      if (!data) return;
+      debugLog(`200 pe: ${data.status} : ${data.msg}`);
+      if (data.status === 200) {
+        backFrom(asking);
+        Utils.toastMessage(tr('enquiry_data_uploaded_successfully'));
+      } else if (data.status === 201) {
+        debugLog(`${data.status} : ${data.msg}`);
+      } else {
+        debugLog('Something went wrong');
+      }
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setSending(value: boolean): void {
+    this.isSending = value;
+  }
+}

@@ -1,0 +1,23 @@
+// Registrations of the category grid and the plan list; the dashboard registers its events tab the same way.
+import type { Binding } from '../../platform/navigation/navigator';
+import { lazyPut } from '../../platform/registry/registry';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import { EventCategoryController } from './EventCategoryController';
+import { EventViewController } from './EventViewController';
+
+export const eventCategoryControllerFactory = (): EventCategoryController => new EventCategoryController();
+
+export class EventCategoryBinding implements Binding {
+  dependencies(): void {
+    // Over the dashboard both registrations are live already, so the tab's list is shown and not asked again.
+    lazyPut(RepoImpl, () => new RepoImpl());
+    lazyPut(EventCategoryController, eventCategoryControllerFactory);
+  }
+}
+
+export class EventViewBinding implements Binding {
+  dependencies(): void {
+    lazyPut(RepoImpl, () => new RepoImpl());
+    lazyPut(EventViewController, () => new EventViewController());
+  }
+}

@@ -1,0 +1,74 @@
+// The user's event enquiries: one back-end list shown by two pages, each with a controller of its own.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { find } from '../../platform/registry/registry';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { debugLog } from '../../platform/log';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import type { EventEnquiryViewDetails } from '../../core/model/events';
+import { listOf } from './listAnswer';
+
+/** The signed-in user's back-end id as the requests send it; "null" when signed out. */
+export const userIdText = (): string => String(box.read(StoreKeys.id) ?? null);
+
+abstract class OwnEnquiryList {
+  protected records: EventEnquiryViewDetails[] = [];
+  isLoading = false;
+
+  constructor(protected readonly repo: RepoImpl) {
+    makeObservable<OwnEnquiryList, 'records' | 'setLoading'>(this, {
+      records: observableRef,
+      isLoading: observable,
+      setLoading: action,
+    });
+  }
+
+  protected hitApi(): void {
+    debugLog('hitApi hited');
+    void this.load();
+  }
+
+  protected async load(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const list = listOf(await this.repo.hitMyEnquiryApi(userIdText()), (a) => a.event);
+      if (list) runInAction(() => (this.records = list));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
+
+export class MyEnquiryController extends OwnEnquiryList {
+  constructor(repo: RepoImpl = find(RepoImpl)) {
+    super(repo);
+    this.hitApi();
+  }
+
+  get enquiryList(): readonly EventEnquiryViewDetails[] {
+    return this.records;
+  }
+
+  getMyEnquiryList(): Promise<void> {
+    return this.load();
+  }
+}
+
+export class MyBookedEventController extends OwnEnquiryList {
+  constructor(repo: RepoImpl = find(RepoImpl)) {
+    super(repo);
+    this.hitApi();
+  }
+
+  get bookedEventList(): readonly EventEnquiryViewDetails[] {
+    return this.records;
+  }
+
+  getBookedEventList(): Promise<void> {
+    return this.load();
+  }
+}
