@@ -31,6 +31,13 @@ const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Langua
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
 const NewPanchangPage = lazyPage(() => import('../features/panchang/NewPanchangPage'));
 const PanchangPage = lazyPage(() => import('../features/panchang/PanchangPage'));
+const EventCategory = lazyPage(() => import('../features/events/EventCategory'));
+const EventView = lazyPage(() => import('../features/events/EventView'));
+const EnquiryFrom = lazyPage(() => import('../features/events/EnquiryFrom'));
+const ownEnquiries = () => import('../features/events/OwnEnquiries');
+const MyEnquiry = lazyPage(() => ownEnquiries().then((m) => ({ default: m.MyEnquiry })));
+const MyBookedEvent = lazyPage(() => ownEnquiries().then((m) => ({ default: m.MyBookedEvent })));
+const eventBindings = () => import('../features/events/EventBindings');
 const panchangBinding = () =>
   bind(
     () => import('../features/panchang/PanchangBinding'),
@@ -216,19 +223,23 @@ export class AppRoutes {
       { name: '/aboutUs', page: AboutUs },
       { name: '/privacyPolicy', page: PrivacyPolicy },
       { name: '/termCondition', page: TermCondition },
-      { name: '/enquiryForm', page: placeholder, binding: bind(pending, (m) => new m.EnquiryFormBinding()) },
-      { name: '/myEnquiry', page: placeholder, binding: bind(pending, (m) => new m.MyEnquiryBinding()) },
+      {
+        name: '/enquiryForm',
+        page: EnquiryFrom,
+        binding: bind(eventBindings, (m) => new m.EnquiryFormBinding()),
+      },
+      { name: '/myEnquiry', page: MyEnquiry, binding: bind(eventBindings, (m) => new m.MyEnquiryBinding()) },
       {
         name: '/myBookedEvent',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.MyBookedEventBinding()),
+        page: MyBookedEvent,
+        binding: bind(eventBindings, (m) => new m.MyBookedEventBinding()),
       },
       {
         name: '/eventCategory',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.EventCategoryBinding()),
+        page: EventCategory,
+        binding: bind(eventBindings, (m) => new m.EventCategoryBinding()),
       },
-      { name: '/eventView', page: placeholder, binding: bind(pending, (m) => new m.EventViewBinding()) },
+      { name: '/eventView', page: EventView, binding: bind(eventBindings, (m) => new m.EventViewBinding()) },
       { name: '/newPanchangScreen', page: NewPanchangPage, binding: panchangBinding() },
       { name: '/lalKitabScreen', page: placeholder, binding: bind(pending, (m) => new m.LalKitabBinding()) },
     ]);

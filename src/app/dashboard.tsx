@@ -8,16 +8,16 @@ import { Deshboard, type DashboardTab } from '../features/dashboard/Deshboard';
 import Home from '../features/home/Home';
 import HoroscopePage from '../features/horoscope/HoroscopePage';
 import ProfilePage from '../features/profile/ProfilePage';
+import EventCategory from '../features/events/EventCategory';
 import { TabPlaceholder } from '../ui/TabPlaceholder';
 
 const ShopTab = () => <TabPlaceholder labelKey="shop" />;
-const EventTab = () => <TabPlaceholder labelKey="event" />;
 
 const tabs: DashboardTab[] = [
   { page: Home, labelKey: 'home', icon: <AppsOutlinedIcon /> },
   { page: HoroscopePage, labelKey: 'horoscope', icon: <Brightness7OutlinedIcon /> },
   { page: ShopTab, labelKey: 'shop', icon: <ShoppingCartOutlinedIcon /> },
-  { page: EventTab, labelKey: 'event', icon: <EventAvailableOutlinedIcon /> },
+  { page: EventCategory, labelKey: 'event', icon: <EventAvailableOutlinedIcon /> },
   { page: ProfilePage, labelKey: 'account', icon: <PersonOutlineIcon /> },
 ];
 

@@ -8,6 +8,8 @@ import { ProfileController } from '../features/profile/ProfileController';
 import { HoroscopeController } from '../features/horoscope/HoroscopeController';
 import { newHoroscopeController } from '../features/horoscope/HoroscopeBinding';
 import { profileControllerFactory } from '../features/profile/ProfileBinding';
+import { EventCategoryController } from '../features/events/EventCategoryController';
+import { eventCategoryControllerFactory } from '../features/events/EventBindings';
 
 export class DeshboardBinding implements Binding {
   dependencies(): void {
@@ -16,5 +18,6 @@ export class DeshboardBinding implements Binding {
     lazyPut(HomeController, newHomeController);
     lazyPut(HoroscopeController, newHoroscopeController);
     lazyPut(ProfileController, profileControllerFactory);
+    lazyPut(EventCategoryController, eventCategoryControllerFactory);
   }
 }

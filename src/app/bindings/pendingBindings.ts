@@ -29,9 +29,4 @@ export class TalkToAstrologerBinding extends RepoNowBinding {}
 export class CartListBinding extends RepoLazyBinding {}
 export class MyOrderBinding extends RepoNowBinding {}
 export class BookingDetailsBinding extends RepoLazyBinding {}
-export class EnquiryFormBinding extends RepoNowBinding {}
-export class MyEnquiryBinding extends RepoNowBinding {}
-export class MyBookedEventBinding extends RepoNowBinding {}
-export class EventCategoryBinding extends RepoLazyBinding {}
-export class EventViewBinding extends RepoLazyBinding {}
 export class LalKitabBinding extends RepoNowBinding {}

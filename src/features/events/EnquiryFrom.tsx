@@ -1,0 +1,200 @@
+// The event enquiry form: ten fields with their validators, the pickers and the state and city sheets.
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, TextField } from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import type { StateDetails } from '../../core/model/events';
+import { Utils } from '../../utils/utils';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
+import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
+import { ENQUIRY_FIELDS, EnquiryFormController, type EnquiryField } from './EnquiryFormController';
+import { ListBody, useCanGoBack } from './eventViews';
+import { EnquiryDateField, EnquiryTimeField } from './enquiryPickers';
+
+const texts: Record<EnquiryField, { label: string; hint: string }> = {
+  kathaTitle: { label: 'katha_title', hint: 'enter_katha_title' },
+  name: { label: 'name', hint: 'enter_your_name' },
+  mobile: { label: 'mobile_no', hint: 'enter_your_mobile_no' },
+  email: { label: 'email', hint: 'please_enter_your_email' },
+  date: { label: 'date', hint: 'enter_date' },
+  time: { label: 'time', hint: 'enter_time' },
+  state: { label: 'state', hint: 'enter_state' },
+  city: { label: 'city', hint: 'enter_city' },
+  address: { label: 'address', hint: 'enter_address' },
+  pincode: { label: 'pincode', hint: 'enter_pincode' },
+};
+
+const inputs: Partial<Record<EnquiryField, { inputMode: 'text' | 'tel' | 'email'; autoComplete: string }>> = {
+  kathaTitle: { inputMode: 'text', autoComplete: 'off' },
+  name: { inputMode: 'text', autoComplete: 'name' },
+  mobile: { inputMode: 'tel', autoComplete: 'tel-national' },
+  email: { inputMode: 'email', autoComplete: 'email' },
+  address: { inputMode: 'text', autoComplete: 'street-address' },
+  pincode: { inputMode: 'text', autoComplete: 'postal-code' },
+};
+
+type Sheet = 'state' | 'city' | null;
+
+const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } } as const;
+
+const EnquiryFrom = observer(function EnquiryFrom() {
+  const [controller] = useState(() => find(EnquiryFormController));
+  const canGoBack = useCanGoBack();
+  const [touched, setTouched] = useState<ReadonlySet<EnquiryField>>(() => new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const refs = useRef<Partial<Record<EnquiryField, HTMLInputElement | null>>>({});
+
+  const touch = (field: EnquiryField) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+  const errors = controller.errors;
+  const errorOf = (field: EnquiryField) => (submitted || touched.has(field) ? errors[field] : undefined);
+  const change = (field: EnquiryField, text: string) => {
+    controller.setField(field, text);
+    touch(field);
+  };
+
+  // The keyboard's submit action moves on in the form's order; the pin code keeps the focus.
+  const next = (field: EnquiryField) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    const i = ENQUIRY_FIELDS.indexOf(field);
+    if (i < ENQUIRY_FIELDS.length - 1)
+      Utils.fieldFocusChange(refs.current[field], refs.current[ENQUIRY_FIELDS[i + 1]]);
+  };
+  const ref = (field: EnquiryField) => (el: HTMLInputElement | null) => {
+    refs.current[field] = el;
+  };
+
+  const submit = () => {
+    setSubmitted(true);
+    if (controller.submit()) return;
+    const firstInvalid = ENQUIRY_FIELDS.find((f) => errors[f] !== undefined);
+    if (firstInvalid) refs.current[firstInvalid]?.focus();
+  };
+
+  const textField = (field: EnquiryField) => {
+    const error = errorOf(field);
+    return (
+      <TextField
+        key={field}
+        name={field}
+        label={tr(texts[field].label)}
+        placeholder={tr(texts[field].hint)}
+        value={controller.fields[field]}
+        onChange={(e) => change(field, e.target.value)}
+        onKeyDown={next(field)}
+        inputRef={ref(field)}
+        error={error !== undefined}
+        helperText={error}
+        fullWidth
+        type={field === 'mobile' ? 'tel' : 'text'}
+        slotProps={{ htmlInput: inputs[field] }}
+        sx={fieldSx}
+      />
+    );
+  };
+
+  const sheetField = (field: 'state' | 'city') => {
+    const error = errorOf(field);
+    const open = () => setSheet(field);
+    return (
+      <TextField
+        key={field}
+        name={field}
+        label={tr(texts[field].label)}
+        placeholder={tr(texts[field].hint)}
+        value={controller.fields[field]}
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            open();
+          }
+        }}
+        inputRef={ref(field)}
+        error={error !== undefined}
+        helperText={error}
+        fullWidth
+        slotProps={{ htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' } }}
+        sx={{ ...fieldSx, '& input': { cursor: 'pointer' } }}
+      />
+    );
+  };
+
+  const closeSheet = (field: 'state' | 'city') => {
+    setSheet(null);
+    touch(field);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('enquiry_from'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
+      <ListBody isLoading={false} empty={!controller.hasEvent}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+          sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          {textField('kathaTitle')}
+          {textField('name')}
+          {textField('mobile')}
+          {textField('email')}
+          <EnquiryDateField
+            label={tr(texts.date.label)}
+            placeholder={tr(texts.date.hint)}
+            value={controller.fields.date}
+            error={errorOf('date')}
+            onPick={(text) => change('date', text)}
+            onDone={() => touch('date')}
+          />
+          <EnquiryTimeField
+            label={tr(texts.time.label)}
+            placeholder={tr(texts.time.hint)}
+            value={controller.fields.time}
+            error={errorOf('time')}
+            onPick={(text) => change('time', text)}
+            onDone={() => touch('time')}
+          />
+          {sheetField('state')}
+          {sheetField('city')}
+          {textField('address')}
+          {textField('pincode')}
+          <Box sx={{ mt: 1 }}>
+            <CustomButtonWidgets text={tr('submit')} onTap={submit} />
+          </Box>
+        </Box>
+      </ListBody>
+      <SearchableSheet<StateDetails>
+        open={sheet === 'state'}
+        onClose={() => closeSheet('state')}
+        title="Select Place"
+        items={controller.stateList}
+        label={(state) => state.name}
+        onChoose={(state) => {
+          controller.chooseState(state);
+          closeSheet('state');
+        }}
+      />
+      <SearchableSheet<string>
+        open={sheet === 'city'}
+        onClose={() => closeSheet('city')}
+        title={tr('select_place')}
+        items={controller.cityList}
+        label={(city) => city}
+        onChoose={(city) => {
+          controller.chooseCity(city);
+          closeSheet('city');
+        }}
+      />
+    </Box>
+  );
+});
+
+export default EnquiryFrom;
