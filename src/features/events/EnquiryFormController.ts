@@ -1,7 +1,7 @@
 // The event enquiry form: ten fields, the state and city lists, and the one submission at a time.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
-import { nav, type RouteEntry } from '../../platform/navigation/navigator';
+import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -42,11 +42,6 @@ const validators: Record<EnquiryField, (text: string) => string | undefined> = {
 
 const emptyTexts = (): Record<EnquiryField, string> =>
   Object.fromEntries(ENQUIRY_FIELDS.map((f) => [f, ''])) as Record<EnquiryField, string>;
-
-// Back caused by an answer applies only while the asking page is still the one the user sees.
-function backFrom(asking: RouteEntry | undefined): void {
-  if (asking !== undefined && nav.current?.key === asking.key) nav.back();
-}
 
 export class EnquiryFormController {
   /** What each field shows. */
@@ -139,24 +134,25 @@ export class EnquiryFormController {
     this.setSending(true);
     try {
       const s = this.saved;
-      const data = await this.repo.hitEventEnquiryStoreApi(
-        s.name,
-        s.mobile,
-        s.email,
-        s.kathaTitle,
-        s.city,
-        s.state,
-        s.pincode,
-        s.address,
-        s.date,
-        s.time,
-        userIdText(),
-        this.eventID,
-      );
+      const data = await this.repo.hitEventEnquiryStoreApi({
+        userId: userIdText(),
+        eventId: this.eventID,
+        name: s.name,
+        mobile: s.mobile,
+        email: s.email,
+        msgTitle: s.kathaTitle,
+        city: s.city,
+        state: s.state,
+        pincode: s.pincode,
+        address: s.address,
+        date: s.date,
+        time: s.time,
+      });
       if (!data) return;
       debugLog(`200 pe: ${data.status} : ${data.msg}`);
       if (data.status === 200) {
-        backFrom(asking);
+        // Only while the form is still the page the user sees.
+        nav.backFrom(asking);
         Utils.toastMessage(tr('enquiry_data_uploaded_successfully'));
       } else if (data.status === 201) {
         debugLog(`${data.status} : ${data.msg}`);

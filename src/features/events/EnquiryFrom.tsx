@@ -2,7 +2,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, TextField } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import type { StateDetails } from '../../core/model/events';
@@ -41,7 +41,7 @@ type Sheet = 'state' | 'city' | null;
 const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } } as const;
 
 const EnquiryFrom = observer(function EnquiryFrom() {
-  const [controller] = useState(() => find(EnquiryFormController));
+  const controller = useController(EnquiryFormController);
   const canGoBack = useCanGoBack();
   const [touched, setTouched] = useState<ReadonlySet<EnquiryField>>(() => new Set());
   const [submitted, setSubmitted] = useState(false);

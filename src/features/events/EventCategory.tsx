@@ -1,8 +1,7 @@
 // The event categories: a two-column grid of textured tiles; a tile opens that category's plans.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import type { Event } from '../../core/model/events';
@@ -39,7 +38,7 @@ export function ItemEvents({ event }: { event: Event }) {
 }
 
 const EventCategory = observer(function EventCategory() {
-  const [controller] = useState(() => find(EventCategoryController));
+  const controller = useController(EventCategoryController);
   const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

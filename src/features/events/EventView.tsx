@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import { green } from '@mui/material/colors';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import type { EventPlan } from '../../core/model/events';
@@ -138,7 +138,7 @@ export function ItemEvents({ plan }: { plan: EventPlan }) {
 }
 
 const EventView = observer(function EventView() {
-  const [controller] = useState(() => find(EventViewController));
+  const controller = useController(EventViewController);
   const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

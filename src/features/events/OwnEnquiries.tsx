@@ -1,10 +1,10 @@
 // "My Enquiry" and "My Booked Event": the same list of the user's enquiries, two kinds of card.
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import type { EventEnquiryViewDetails } from '../../core/model/events';
@@ -75,7 +75,7 @@ function OwnList({
   titleKey: string;
   isLoading: boolean;
   records: readonly EventEnquiryViewDetails[];
-  card: (props: { record: EventEnquiryViewDetails }) => React.ReactNode;
+  card: (props: { record: EventEnquiryViewDetails }) => ReactNode;
 }) {
   const canGoBack = useCanGoBack();
   return (
@@ -98,7 +98,7 @@ function OwnList({
 }
 
 export const MyEnquiry = observer(function MyEnquiry() {
-  const [controller] = useState(() => find(MyEnquiryController));
+  const controller = useController(MyEnquiryController);
   return (
     <OwnList
       titleKey="my_enquiry"
@@ -110,7 +110,7 @@ export const MyEnquiry = observer(function MyEnquiry() {
 });
 
 export const MyBookedEvent = observer(function MyBookedEvent() {
-  const [controller] = useState(() => find(MyBookedEventController));
+  const controller = useController(MyBookedEventController);
   return (
     <OwnList
       titleKey="my_booked_event"
