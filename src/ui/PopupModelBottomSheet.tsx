@@ -62,10 +62,12 @@ export interface BottomSheetProps {
   open: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 /** Modal sheet from the bottom edge; its content is unmounted while closed. */
-export function BottomSheet({ open, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, children, label }: BottomSheetProps) {
   return (
     <Drawer
       anchor="bottom"
@@ -73,6 +75,7 @@ export function BottomSheet({ open, onClose, children }: BottomSheetProps) {
       onClose={onClose}
       slotProps={{
         paper: {
+          'aria-label': label,
           sx: { maxHeight: '90vh', bgcolor: 'transparent', boxShadow: 'none', p: '4px', pb: 0 },
         },
       }}

@@ -14,7 +14,6 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { BottomSheet } from '../../ui/PopupModelBottomSheet';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
-import { TexturedSurface } from '../../ui/TexturedSurface';
 import { colors } from '../../ui/colors';
 import { EventViewController } from './EventViewController';
 import {
@@ -48,8 +47,6 @@ function PlanSheet({ plan, onClose }: { plan: EventPlan; onClose: () => void }) 
   };
   return (
     <Box
-      role="dialog"
-      aria-label={plan.name ?? tr('events')}
       data-testid="plan-sheet"
       sx={{
         height: PLAN_SHEET_HEIGHT,
@@ -61,11 +58,7 @@ function PlanSheet({ plan, onClose }: { plan: EventPlan; onClose: () => void }) 
         flexDirection: 'column',
       }}
     >
-      <TexturedSurface
-        fill={colors.primary}
-        tint="rgba(255, 255, 255, 0.45)"
-        sx={{ height: 150, flexShrink: 0 }}
-      >
+      <EventFace sx={{ height: 150, flexShrink: 0, borderRadius: 0 }}>
         <Box
           component="img"
           src={LOGO}
@@ -79,8 +72,8 @@ function PlanSheet({ plan, onClose }: { plan: EventPlan; onClose: () => void }) 
         >
           <CloseIcon />
         </IconButton>
+        {/* Light text on a dark pill, so it reads over the pale texture. */}
         <Box
-          data-contrast-fixed
           sx={{
             position: 'absolute',
             left: 12,
@@ -88,6 +81,10 @@ function PlanSheet({ plan, onClose }: { plan: EventPlan; onClose: () => void }) 
             display: 'flex',
             alignItems: 'center',
             gap: '12px',
+            px: 1.25,
+            py: 0.5,
+            borderRadius: '16px',
+            bgcolor: 'rgba(28, 33, 39, 0.75)',
           }}
         >
           {/* A plan carries no time slot: the clock stands alone. */}
@@ -97,7 +94,7 @@ function PlanSheet({ plan, onClose }: { plan: EventPlan; onClose: () => void }) 
             <CustomText text={feeText(plan.fee_only)} size={15} fontWeight={600} color={colors.lightText} />
           </Box>
         </Box>
-      </TexturedSurface>
+      </EventFace>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, flex: 1, minHeight: 0 }}>
         <CustomText text={plan.name ?? ''} size={20} fontWeight={700} color={colors.darkText} maxline={2} />
         <PlanPrices plan={plan} />
@@ -130,7 +127,7 @@ export function ItemEvents({ plan }: { plan: EventPlan }) {
           <PlanPrices plan={plan} />
         </EventFace>
       </ButtonBase>
-      <BottomSheet open={open} onClose={() => setOpen(false)}>
+      <BottomSheet open={open} onClose={() => setOpen(false)} label={plan.name ?? tr('events')}>
         <PlanSheet plan={plan} onClose={() => setOpen(false)} />
       </BottomSheet>
     </>
