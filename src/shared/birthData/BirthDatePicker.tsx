@@ -2,7 +2,7 @@
 import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
-import { isBirthDate, today } from './picks';
+import { FIRST_BIRTH_DATE, today } from './picks';
 
 export type DatePickerMode = 'calendar' | 'text';
 
@@ -19,6 +19,10 @@ export interface BirthDatePickerProps {
   /** Called when the picker closes, picked or dismissed: the field has been interacted with. */
   onDone?: () => void;
   name?: string;
+  /** The first date offered; 1 January 1900 when absent. */
+  firstDate?: Date;
+  /** The last date offered; today (a birth date) when absent. */
+  lastDate?: Date;
 }
 
 const DateDialog = lazy(() => import('./pickerDialogs').then((m) => ({ default: m.DateDialog })));
@@ -39,7 +43,7 @@ export const pickerFieldSx = {
 } as const;
 
 export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDatePickerProps) {
-  const { mode, label, placeholder, value, error, onPick, onDone, name } = props;
+  const { mode, label, placeholder, value, error, onPick, onDone, name, firstDate, lastDate } = props;
   // Bounds and the opening date are read at each opening, so a page left open overnight moves on.
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
   const open = () => setOpenedAt(today());
@@ -47,9 +51,14 @@ export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDat
     setOpenedAt(null);
     onDone?.();
   };
+  const first = midnight(firstDate ?? FIRST_BIRTH_DATE);
+  const last = (at: Date) => midnight(lastDate ?? at);
   const pick = (date: Date | null) => {
+    const at = openedAt ?? today();
     close();
-    if (date && !Number.isNaN(date.getTime()) && isBirthDate(date)) onPick(midnight(date));
+    if (!date || Number.isNaN(date.getTime())) return;
+    const day = midnight(date);
+    if (day.getTime() >= first.getTime() && day.getTime() <= last(at).getTime()) onPick(day);
   };
 
   return (
@@ -69,7 +78,14 @@ export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDat
       />
       {openedAt && (
         <Suspense fallback={null}>
-          <DateDialog mode={mode} today={openedAt} onPick={pick} onCancel={close} />
+          <DateDialog
+            mode={mode}
+            today={openedAt}
+            first={first}
+            last={last(openedAt)}
+            onPick={pick}
+            onCancel={close}
+          />
         </Suspense>
       )}
     </>

@@ -20,21 +20,31 @@ const NoField = () => null;
 
 export interface DateDialogProps {
   mode: 'calendar' | 'text';
-  /** Today at the opening: where the picker opens and its last date. */
+  /** Today at the opening: where the picker opens. */
   today: Date;
+  /** The first and last dates offered; a birth date's bounds (1900 to today) when absent. */
+  first?: Date;
+  last?: Date;
   onPick: (date: Date | null) => void;
   onCancel: () => void;
 }
 
-export const DateDialog = observer(function DateDialog({ mode, today, onPick, onCancel }: DateDialogProps) {
+export const DateDialog = observer(function DateDialog({
+  mode,
+  today,
+  first = FIRST_BIRTH_DATE,
+  last = today,
+  onPick,
+  onCancel,
+}: DateDialogProps) {
   return (
     <PickerLocale>
       {mode === 'calendar' ? (
         <MobileDatePicker
           open
           defaultValue={today}
-          minDate={FIRST_BIRTH_DATE}
-          maxDate={today}
+          minDate={first}
+          maxDate={last}
           onAccept={onPick}
           onClose={onCancel}
           slots={{ field: NoField }}
@@ -42,7 +52,7 @@ export const DateDialog = observer(function DateDialog({ mode, today, onPick, on
           slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
         />
       ) : (
-        <TypedDateDialog today={today} onPick={onPick} onCancel={onCancel} />
+        <TypedDateDialog today={today} first={first} last={last} onPick={onPick} onCancel={onCancel} />
       )}
     </PickerLocale>
   );
@@ -56,7 +66,7 @@ function errorText(error: DateValidationError): string | undefined {
 }
 
 /** The typed-date mode: OK stays disabled until the text is a whole date within the bounds. */
-function TypedDateDialog({ today, onPick, onCancel }: Omit<DateDialogProps, 'mode'>) {
+function TypedDateDialog({ today, first, last, onPick, onCancel }: Required<Omit<DateDialogProps, 'mode'>>) {
   const t = usePickerTranslations();
   const [value, setValue] = useState<Date | null>(today);
   const [error, setError] = useState<DateValidationError>(null);
@@ -72,8 +82,8 @@ function TypedDateDialog({ today, onPick, onCancel }: Omit<DateDialogProps, 'mod
           label={tr('dob')}
           format="MM/dd/yyyy"
           value={value}
-          minDate={FIRST_BIRTH_DATE}
-          maxDate={today}
+          minDate={first}
+          maxDate={last}
           onChange={(v, ctx) => {
             setValue(v);
             setError(ctx.validationError);
