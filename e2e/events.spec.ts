@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routeStack, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
+import { pickCalendarDate, pickTime } from './support/birthData';
 import { freshEventUser, openRoute, postsTo, SHOTS, signedIn } from './support/events';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
@@ -128,4 +129,106 @@ test('plan list and form opened without arguments show the empty list and send n
   await expect(topRoute(page).getByText('Empty List')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/deshboard', '/eventView', '/enquiryForm']);
   expect([plans, states]).toEqual([[], []]);
+});
+
+test('an enquiry from the plan sheet: sent from the form, back on the plan list, then in both lists', async ({
+  page,
+}) => {
+  const id = await freshEventUser();
+  const sent = postsTo(page, 'event-enquiry-store');
+  const cities = postsTo(page, 'city');
+  await signedIn(page, id);
+  await page.getByRole('tab', { name: 'Event' }).click();
+  await page.locator('[data-tab="event"]').getByText('Katha').click();
+  await topRoute(page).getByText('Satyanarayan Katha').click();
+  await page.getByTestId('plan-sheet').getByRole('button', { name: 'Enquiry Now' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/enquiryForm');
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+  const form = topRoute(page);
+  const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+  await expect(field('Katha title')).toHaveValue('Satyanarayan Katha');
+
+  // Submitted empty: each field's message under it, nothing sent.
+  await form.getByRole('button', { name: 'Submit' }).click();
+  for (const message of [
+    'Please Enter name',
+    'Please Enter valid mobile no.',
+    'Provide valid Email',
+    'Please Enter date',
+    'Please Enter time',
+    'Please Enter state',
+    'Please Enter city',
+    'Please Enter your address',
+    'Please Enter valid pin code',
+  ])
+    await expect(form.getByText(message, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'form-messages');
+
+  await field('Katha title').fill('Satyanarayan Katha at our new home');
+  await field('Name').fill('Meera Das');
+  // The keyboard's submit action moves on in the form's order.
+  await field('Name').press('Enter');
+  await expect(field('Mobile No')).toBeFocused();
+  await field('Mobile No').fill('9830012345');
+  await field('Email').fill('meera@example.in');
+  await pickCalendarDate(page, field('Date'), 2027, 3, 15);
+  await expect(field('Date')).toHaveValue('03/15/2027');
+  await pickTime(page, field('Time'), 10, 30);
+  await expect(field('Time')).toHaveValue('10:30 AM');
+
+  await field('State').click();
+  const states = page.getByRole('dialog', { name: 'Select Place' });
+  await expect(states.getByText('West Bengal')).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'state-sheet');
+  await states.getByText('West Bengal').click();
+  await expect(states).toHaveCount(0);
+  await expect(field('State')).toHaveValue('West Bengal');
+  await expect.poll(() => cities).toEqual(['{"short_name":"WB"}']);
+
+  await field('City').click();
+  const citySheet = page.getByRole('dialog', { name: 'Select Place' });
+  await expect(citySheet.getByText('Howrah')).toBeVisible();
+  await shot(page, 'city-sheet');
+  await citySheet.getByText('Howrah').click();
+  await expect(field('City')).toHaveValue('Howrah');
+  await field('Address').fill('4, Grand Trunk Road, Howrah');
+  await field('Pincode').fill('711101');
+  await shot(page, 'form-filled');
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/eventView');
+  await expect(page.getByText('Enquiry Data Uploaded Successfully')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/deshboard', '/eventView']);
+  expect(sent.map((b) => JSON.parse(b) as unknown)).toEqual([
+    {
+      user_id: String(id),
+      event_id: '8',
+      name: 'Meera Das',
+      mobile: '9830012345',
+      email: 'meera@example.in',
+      msg_title: 'Satyanarayan Katha at our new home',
+      city: 'Howrah',
+      state: 'West Bengal',
+      pincode: '711101',
+      address: '4, Grand Trunk Road, Howrah',
+      date: '03/15/2027',
+      time: '10:30 AM',
+    },
+  ]);
+
+  await openRoute(page, '/myEnquiry');
+  const card = topRoute(page).getByTestId('enquiry-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Satyanarayan Katha at our new home');
+  await expect(card).toContainText('03/15/2027');
+  const chip = card.getByTestId('enquiry-status');
+  await expect(chip).toHaveText('In Review');
+  await expect(chip).toHaveCSS('background-color', 'rgb(255, 196, 2)');
+  await page.goBack();
+  await openRoute(page, '/myBookedEvent');
+  await expect(topRoute(page).getByTestId('booked-event-card')).toHaveText([
+    /^Satyanarayan Katha03\/15\/2027/,
+  ]);
 });

@@ -12,7 +12,9 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
 import { ENQUIRY_FIELDS, EnquiryFormController, type EnquiryField } from './EnquiryFormController';
 import { ListBody, useCanGoBack } from './eventViews';
-import { EnquiryDateField, EnquiryTimeField } from './enquiryPickers';
+import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
+import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
+import { datePick } from '../../shared/birthData/picks';
 
 const texts: Record<EnquiryField, { label: string; hint: string }> = {
   kathaTitle: { label: 'katha_title', hint: 'enter_katha_title' },
@@ -37,6 +39,10 @@ const inputs: Partial<Record<EnquiryField, { inputMode: 'text' | 'tel' | 'email'
 };
 
 type Sheet = 'state' | 'city' | null;
+
+// The katha's date: any day from 1900 to 3000; the picker opens on today.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(3000, 0, 1);
 
 const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } } as const;
 
@@ -66,6 +72,10 @@ const EnquiryFrom = observer(function EnquiryFrom() {
   };
   const ref = (field: EnquiryField) => (el: HTMLInputElement | null) => {
     refs.current[field] = el;
+  };
+  // The pickers own their fields; the focus order reaches them through their input.
+  const pickerRef = (field: 'date' | 'time') => (el: HTMLElement | null) => {
+    refs.current[field] = el?.querySelector('input') ?? null;
   };
 
   const submit = () => {
@@ -146,22 +156,31 @@ const EnquiryFrom = observer(function EnquiryFrom() {
           {textField('name')}
           {textField('mobile')}
           {textField('email')}
-          <EnquiryDateField
-            label={tr(texts.date.label)}
-            placeholder={tr(texts.date.hint)}
-            value={controller.fields.date}
-            error={errorOf('date')}
-            onPick={(text) => change('date', text)}
-            onDone={() => touch('date')}
-          />
-          <EnquiryTimeField
-            label={tr(texts.time.label)}
-            placeholder={tr(texts.time.hint)}
-            value={controller.fields.time}
-            error={errorOf('time')}
-            onPick={(text) => change('time', text)}
-            onDone={() => touch('time')}
-          />
+          <Box ref={pickerRef('date')}>
+            <BirthDatePicker
+              mode="calendar"
+              name="date"
+              label={tr(texts.date.label)}
+              placeholder={tr(texts.date.hint)}
+              value={controller.fields.date}
+              error={errorOf('date')}
+              firstDate={FIRST_DAY}
+              lastDate={LAST_DAY}
+              onPick={(date) => change('date', datePick(date).fieldText)}
+              onDone={() => touch('date')}
+            />
+          </Box>
+          <Box ref={pickerRef('time')}>
+            <BirthTimePicker
+              name="time"
+              label={tr(texts.time.label)}
+              placeholder={tr(texts.time.hint)}
+              value={controller.fields.time}
+              error={errorOf('time')}
+              onPick={(_, shown) => change('time', shown)}
+              onDone={() => touch('time')}
+            />
+          </Box>
           {sheetField('state')}
           {sheetField('city')}
           {textField('address')}
