@@ -134,6 +134,8 @@ test('plan list and form opened without arguments show the empty list and send n
 test('an enquiry from the plan sheet: sent from the form, back on the plan list, then in both lists', async ({
   page,
 }) => {
+  // A long flow with two pickers and two accessibility checks.
+  test.slow();
   const id = await freshEventUser();
   const sent = postsTo(page, 'event-enquiry-store');
   const cities = postsTo(page, 'city');

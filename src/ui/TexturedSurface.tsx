@@ -12,11 +12,13 @@ export interface TexturedSurfaceProps {
   tint: string;
   children?: ReactNode;
   sx?: SxProps<Theme>;
+  testId?: string;
 }
 
-export function TexturedSurface({ fill, tint, children, sx }: TexturedSurfaceProps) {
+export function TexturedSurface({ fill, tint, children, sx, testId }: TexturedSurfaceProps) {
   return (
     <Box
+      data-testid={testId}
       sx={[
         {
           position: 'relative',

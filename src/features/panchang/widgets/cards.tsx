@@ -3,39 +3,19 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { CustomText } from '../../../ui/CustomText';
 import { colors } from '../../../ui/colors';
+import { TexturedSurface } from '../../../ui/TexturedSurface';
 
-const PATTERN = `${import.meta.env.BASE_URL}assets/images/bg.png`;
 // The primary colour with its alpha set to 40 and 60 of 255.
 const FILL = 'rgba(255, 196, 2, 0.157)';
 const TINT = 'rgba(255, 196, 2, 0.235)';
 const RADIUS = '10px';
 
-/** The common card face: the tinted pattern over a pale fill; the pattern is masked so it takes the tint. */
+/** The common card face: the tinted pattern over a pale fill. */
 function CardFace({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: 'relative',
-        isolation: 'isolate',
-        borderRadius: RADIUS,
-        overflow: 'hidden',
-        bgcolor: FILL,
-        height: '100%',
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          zIndex: -1,
-          pointerEvents: 'none',
-          bgcolor: TINT,
-          WebkitMask: `url(${PATTERN}) repeat`,
-          mask: `url(${PATTERN}) repeat`,
-        },
-      }}
-    >
+    <TexturedSurface testId={testId} fill={FILL} tint={TINT} sx={{ borderRadius: RADIUS, height: '100%' }}>
       {children}
-    </Box>
+    </TexturedSurface>
   );
 }
 
