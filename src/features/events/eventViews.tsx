@@ -1,4 +1,4 @@
-// Pieces the events pages share: the list states, the price rows and the textured card face.
+// What the events pages share: the list states, the price rows and the textured card face.
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
