@@ -1,12 +1,11 @@
 // A question to the astrologers: a name and the question, sent to the back end, then a thank-you dialog.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { validateName } from '../../shared/birthData/validators';
+import { storedUserId } from '../../platform/store/userId';
 
 export type QuestionField = 'name' | 'question';
 
@@ -67,7 +66,7 @@ export class AskQuestionController {
   async hitFeedbackApi(): Promise<void> {
     this.setLoading(true);
     try {
-      const userId = String(box.read(StoreKeys.id) ?? null);
+      const userId = storedUserId();
       const data = await this._repo.hitFeedbackApi(userId, this.name, this.question);
       if (!data) return;
       if (data.status === 200) {

@@ -9,7 +9,7 @@ import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { listOf, routeText } from './listAnswer';
-import { userIdText } from './OwnEnquiriesController';
+import { storedUserId } from '../../platform/store/userId';
 
 /** The form's fields in the page's order, which is also the keyboard's focus order. */
 export const ENQUIRY_FIELDS = [
@@ -135,7 +135,7 @@ export class EnquiryFormController {
     try {
       const s = this.saved;
       const data = await this.repo.hitEventEnquiryStoreApi({
-        userId: userIdText(),
+        userId: storedUserId(),
         eventId: this.eventID,
         name: s.name,
         mobile: s.mobile,

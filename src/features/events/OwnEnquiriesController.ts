@@ -1,15 +1,13 @@
 // The user's event enquiries: one back-end list shown by two pages, each with a controller of its own.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { EventEnquiryViewDetails } from '../../core/model/events';
 import { listOf } from './listAnswer';
+import { storedUserId } from '../../platform/store/userId';
 
 /** The signed-in user's back-end id as the requests send it; "null" when signed out. */
-export const userIdText = (): string => String(box.read(StoreKeys.id) ?? null);
 
 abstract class OwnEnquiryList {
   protected records: EventEnquiryViewDetails[] = [];
@@ -31,7 +29,7 @@ abstract class OwnEnquiryList {
   protected async load(): Promise<void> {
     this.setLoading(true);
     try {
-      const list = listOf(await this.repo.hitMyEnquiryApi(userIdText()), (a) => a.event);
+      const list = listOf(await this.repo.hitMyEnquiryApi(storedUserId()), (a) => a.event);
       if (list) runInAction(() => (this.records = list));
     } finally {
       this.setLoading(false);

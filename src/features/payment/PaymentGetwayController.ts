@@ -1,13 +1,12 @@
 // The payment page's form (pre-filled from the profile), its checks, and the two record requests.
 import { makeAutoObservable } from 'mobx';
 import { find } from '../../platform/registry/registry';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { Utils } from '../../utils/utils';
 import { INVALID_NAME_CHARACTER } from '../../shared/birthData/validators';
+import { storedUserId } from '../../platform/store/userId';
 
 export type PaymentField = 'name' | 'mobile' | 'email';
 
@@ -15,7 +14,6 @@ export type PaymentField = 'name' | 'mobile' | 'email';
 export type RecordOutcome = { kind: 'recorded' } | { kind: 'refused'; msg: string } | { kind: 'failed' };
 
 /** The stored user id as text, as the back end expects it ("null" when there is none). */
-const storedUserId = (): string => String(box.read(StoreKeys.id) ?? null);
 
 const MOBILE = /^[0-9]{10}$/;
 export const MOBILE_MAX_LENGTH = 10;

@@ -9,7 +9,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { PickedImage } from '../../platform/camera/imagePicker';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
-import { storedUserId } from './ProfileController';
+import { storedUserId } from '../../platform/store/userId';
 
 export const ADDRESS_MAX_LENGTH = 180;
 

@@ -8,6 +8,7 @@ import { identity } from '../../platform/auth/identity';
 import { stopPush } from '../../platform/messaging/push';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
+import { storedUserId } from '../../platform/store/userId';
 
 /** The value the view reads as "no value". */
 export const NO_VALUE = 'null';
@@ -25,7 +26,6 @@ const SIGNED_IN_KEYS = [
 ] as const;
 
 /** The stored user id as text, as the back end expects it. */
-export const storedUserId = (): string => String(box.read(StoreKeys.id) ?? null);
 
 const asText = (value: unknown): string => String(value ?? null);
 

@@ -2,14 +2,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
 import { ListOrder } from './listOrder';
 import { argumentText } from './videoArguments';
 import { shown } from './media';
+import { storedUserId } from '../../platform/store/userId';
 
 /** The replies page's arguments for one comment. */
 export interface ReplyArguments {
@@ -36,7 +35,7 @@ export class PlayerController {
     private readonly _repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    this.userId = String(box.read(StoreKeys.id) ?? null);
+    this.userId = storedUserId();
     this.videoId = argumentText(args, 'id') ?? '';
     makeAutoObservable<PlayerController, '_repo' | 'order'>(this, {
       _repo: false,

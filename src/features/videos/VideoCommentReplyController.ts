@@ -2,13 +2,12 @@
 import { makeAutoObservable } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
 import { ListOrder } from './listOrder';
 import { argumentText } from './videoArguments';
+import { storedUserId } from '../../platform/store/userId';
 
 export class VideoCommentReplyController {
   msgController = '';
@@ -28,7 +27,7 @@ export class VideoCommentReplyController {
     private readonly _repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    this.userId = String(box.read(StoreKeys.id) ?? null);
+    this.userId = storedUserId();
     this.videoId = argumentText(args, 'id') ?? '';
     this.commentId = argumentText(args, 'commentID') ?? '';
     this.comment = argumentText(args, 'comment') ?? '';
