@@ -1,4 +1,5 @@
-// The birth-data form's logic shared by the horoscope, kundli and later forms: fields, picks, lookup, map.
+// The birth-data form's logic shared by the horoscope, kundli and matching forms: fields, picks, lookup,
+// map. A two-person form owns one per person, without the name.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { tr } from '../../platform/i18n/i18n';
 import { birthDataArgs, type BirthDataArgs } from './birthDataArgs';
@@ -11,7 +12,15 @@ export type BirthField = 'name' | 'dob' | 'birthTime' | 'birthPlace';
 export const BIRTH_FIELDS: readonly BirthField[] = ['name', 'dob', 'birthTime', 'birthPlace'];
 
 /** A submit waiting for the place: resolves with the route's arguments, or nothing; cancel drops it. */
-export type PendingSubmit = Promise<[BirthDataArgs] | undefined> & { cancel(): void };
+export type PendingSubmit<A = [BirthDataArgs]> = Promise<A | undefined> & { cancel(): void };
+
+/** A wait for the place values: true once they belong to the fields, false otherwise or when cancelled. */
+export type PlaceWait = Promise<boolean> & { cancel(): void };
+
+export interface BirthDataFormOptions {
+  /** Whether the form has the name field; without it the name never fails. */
+  withName?: boolean;
+}
 
 export class BirthDataForm {
   // The four fields' texts.
@@ -32,9 +41,11 @@ export class BirthDataForm {
   mMin = '';
 
   readonly lookup: PlaceLookup;
+  readonly withName: boolean;
 
-  constructor(repo: PlaceRepo) {
+  constructor(repo: PlaceRepo, { withName = true }: BirthDataFormOptions = {}) {
     this.lookup = new PlaceLookup(repo);
+    this.withName = withName;
     makeObservable(this, {
       mNameController: observable,
       mDobController: observable,
@@ -80,7 +91,7 @@ export class BirthDataForm {
   /** Each field's message, or nothing when it passes. */
   get errors(): Record<BirthField, string | undefined> {
     return {
-      name: this.validateName(this.mNameController),
+      name: this.withName ? this.validateName(this.mNameController) : undefined,
       dob: this.validateDOB(this.mDobController),
       birthTime: this.validateBT(this.mBirthTimeController),
       birthPlace:
@@ -162,39 +173,53 @@ export class BirthDataForm {
     });
   }
 
+  /** The fields pass, but the place values are still being looked up for them. */
+  get waitsForPlace(): boolean {
+    return this.isValid && this.lookup.state !== 'ready';
+  }
+
   /**
-   * A submit: nothing while a field fails; else, once the place values belong to the field's text and
-   * the picked moment (waiting for the running lookup, following later edits), the saved map. A text
-   * that found nothing marks the place field instead.
+   * Whether the place values belong to the field's text and the picked moment, waiting for the running
+   * lookup (following later edits); false while a field fails. A text that found nothing marks the place
+   * field.
    */
-  submit(): PendingSubmit {
+  placeReady(): PlaceWait {
     let cancelled = false;
     let wait: ReturnType<PlaceLookup['settled']> | undefined;
-    const run = async (): Promise<[BirthDataArgs] | undefined> => {
-      if (!this.isValid) return undefined;
+    const run = async (): Promise<boolean> => {
+      if (!this.isValid) return false;
       let state = this.lookup.state;
       // The answer is applied a moment later; an edit in that moment starts the wait again.
       while (state === 'searching') {
         wait = this.lookup.settled();
         await wait;
-        if (cancelled) return undefined;
+        if (cancelled) return false;
         state = this.lookup.state;
       }
-      if (!this.isValid) return undefined;
+      if (!this.isValid) return false;
       if (state === 'notFound') {
         this.markPlaceNotFound();
-        return undefined;
+        return false;
       }
-      this.save();
-      return this.argumentMap();
+      return true;
     };
-    const result = run();
-    return Object.assign(result, {
+    return Object.assign(run(), {
       cancel: () => {
         cancelled = true;
         wait?.cancel();
       },
     });
+  }
+
+  /** A submit: once the place is ready, the saved map; nothing while a field fails or the place is unknown. */
+  submit(): PendingSubmit {
+    const ready = this.placeReady();
+    const result = ready.then((ok) => {
+      if (!ok) return undefined;
+      this.save();
+      return this.argumentMap();
+    });
+    return Object.assign(result, { cancel: () => ready.cancel() });
   }
 
   markPlaceNotFound(): void {

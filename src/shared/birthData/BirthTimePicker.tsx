@@ -9,6 +9,8 @@ export interface BirthTimePickerProps {
   placeholder: string;
   value: string;
   error?: string;
+  /** Where the picker opens, when the page keeps the last time itself; else the field's own last pick. */
+  opensAt?: Date;
   /** The picked time, and its text in the current language's short time format. */
   onPick: (time: Date, shown: string) => void;
   /** Called when the picker closes, picked or dismissed. */
@@ -19,7 +21,7 @@ export interface BirthTimePickerProps {
 const TimeDialog = lazy(() => import('./pickerDialogs').then((m) => ({ default: m.TimeDialog })));
 
 export const BirthTimePicker = observer(function BirthTimePicker(props: BirthTimePickerProps) {
-  const { label, placeholder, value, error, onPick, onDone, name } = props;
+  const { label, placeholder, value, error, opensAt, onPick, onDone, name } = props;
   // The page's last picked time (the current time at first): where the picker opens.
   const [selectedTime, setSelectedTime] = useState(() => new Date());
   const [open, setOpen] = useState(false);
@@ -51,7 +53,7 @@ export const BirthTimePicker = observer(function BirthTimePicker(props: BirthTim
       />
       {open && (
         <Suspense fallback={null}>
-          <TimeDialog initial={selectedTime} onPick={pick} onCancel={close} />
+          <TimeDialog initial={opensAt ?? selectedTime} onPick={pick} onCancel={close} />
         </Suspense>
       )}
     </>

@@ -1,6 +1,5 @@
 // The one design of the birth-chart report controllers: the birth texts of the route's argument map,
 // all requests started at once, and a busy flag that counts the requests in flight.
-import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../../platform/log';
 import type { Repo } from '../../core/repository/RepoImpl';
 import type { BirthValues } from '../../core/http/astroBodies';
@@ -10,6 +9,7 @@ import {
   readBirthDataTexts,
   type BirthDataArgs,
 } from '../birthData/birthDataArgs';
+import { CountedRequests } from './CountedRequests';
 
 export type BirthTexts = Omit<BirthDataArgs, 'mDob'>;
 
@@ -39,7 +39,7 @@ const EMPTY_TEXTS: BirthDataArgs = {
   mName: '',
 };
 
-export abstract class BirthChartReportController implements BirthTexts {
+export abstract class BirthChartReportController extends CountedRequests implements BirthTexts {
   mDay = '';
   mMonth = '';
   mYear = '';
@@ -49,15 +49,12 @@ export abstract class BirthChartReportController implements BirthTexts {
   mLat = '';
   mLong = '';
   mName = '';
-  /** True while at least one request is in flight. */
-  isLoading = false;
-  private inFlight = 0;
 
   protected constructor(
     protected readonly _repo: BirthChartRepo,
     args: unknown,
   ) {
-    makeObservable<BirthChartReportController, 'count'>(this, { isLoading: observable, count: action });
+    super();
     const { mDob: _dob, ...texts } = readBirthDataTexts(args) ?? EMPTY_TEXTS;
     Object.assign(this, texts);
   }
@@ -66,26 +63,18 @@ export abstract class BirthChartReportController implements BirthTexts {
    * One request: sends the birth values (`send`), keeps the record (`keep`) and logs it. The record is kept
    * before the request stops counting, so the rebuild after the last one sees every answer.
    */
-  protected async request<T>(
+  protected request<T>(
     send: (...values: BirthValues) => Promise<T | undefined>,
     keep?: (record: T) => void,
   ): Promise<void> {
-    this.count(1);
-    debugLog('start');
-    try {
+    return this.counted(() => {
       const values = birthValues(parseBirthData(this));
-      if (!values) return;
-      const record = await send(...values);
-      if (record === undefined) return;
-      keep?.(record);
-      debugLog('GeoDataSatus : ' + JSON.stringify(record));
-    } finally {
-      this.count(-1);
-    }
-  }
-
-  private count(delta: number): void {
-    this.inFlight += delta;
-    this.isLoading = this.inFlight > 0;
+      if (!values) return undefined;
+      return send(...values).then((record) => {
+        if (record === undefined) return;
+        keep?.(record);
+        debugLog('GeoDataSatus : ' + JSON.stringify(record));
+      });
+    });
   }
 }

@@ -62,15 +62,24 @@ export const kundliTexts: ReportTexts = {
   sadhesatiSubheading: { literal: 'What is Sadhesati ?' },
 };
 
+/** The nineteen astro-details rows of one chart, under whatever heading the report gives them. */
+export const AstroDetailRows = observer(function AstroDetailRows({ data }: { data: KundliAstroData }) {
+  return (
+    <>
+      {astroDetailRows(data).map((row) => (
+        <Row key={row.labelKey} label={tr(row.labelKey)} value={row.value} />
+      ))}
+    </>
+  );
+});
+
 /** The astro details table; nothing when the answer has no ascendant. */
 export const AstroDetails = observer(function AstroDetails({ data }: { data: KundliAstroData }) {
   if (data.ascendant === null || data.ascendant === undefined) return null;
   return (
     <Section id="astro-details">
       <SectionHeading text={tr('astro_details')} />
-      {astroDetailRows(data).map((row) => (
-        <Row key={row.labelKey} label={tr(row.labelKey)} value={row.value} />
-      ))}
+      <AstroDetailRows data={data} />
     </Section>
   );
 });
