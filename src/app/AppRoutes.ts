@@ -26,6 +26,8 @@ const DeshboardPage = lazyPage(() => import('./dashboard'));
 const PaymentGetway = lazyPage(() => import('../features/payment/PaymentGetway'));
 const HoroscopePage = lazyPage(() => import('../features/horoscope/HoroscopePage'));
 const KundliPage = lazyPage(() => import('../features/kundli/KundliPage'));
+const MatchingPage = lazyPage(() => import('../features/matching/MatchingPage'));
+const MatchingDetailsPage = lazyPage(() => import('../features/matching/MatchingDetailsPage'));
 const languagePages = () => import('../features/language/LanguagePages');
 const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
@@ -161,11 +163,21 @@ export class AppRoutes {
       { name: '/talkToAstrologer', page: placeholder },
       { name: '/career', page: placeholder },
       { name: '/finance', page: placeholder },
-      { name: '/matching', page: placeholder, binding: bind(pending, (m) => new m.MatchingBinding()) },
+      {
+        name: '/matching',
+        page: MatchingPage,
+        binding: bind(
+          () => import('../features/matching/MatchingBinding'),
+          (m) => new m.MatchingBinding(),
+        ),
+      },
       {
         name: '/matchingDetails',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.MatchingDetailsBinding()),
+        page: MatchingDetailsPage,
+        binding: bind(
+          () => import('../features/matching/MatchingDetailsBinding'),
+          (m) => new m.MatchingDetailsBinding(),
+        ),
       },
       {
         name: '/talkToAstrologerForm',

@@ -23,8 +23,6 @@ export class NumerologyDetailsBinding extends RepoNowBinding {}
 export class AstrologyBinding extends RepoNowBinding {}
 export class ProductListBinding extends RepoNowBinding {}
 export class ProductDetailsBinding extends RepoNowBinding {}
-export class MatchingBinding extends RepoNowBinding {}
-export class MatchingDetailsBinding extends RepoNowBinding {}
 export class TalkToAstrologerBinding extends RepoNowBinding {}
 export class CartListBinding extends RepoLazyBinding {}
 export class MyOrderBinding extends RepoNowBinding {}

@@ -1,0 +1,96 @@
+// The two-person argument map the matching form hands to the match-making report, and its reader.
+import { parseDecimal, parseWhole } from '../../core/model/json';
+import type { MatchValues } from '../../core/http/astroBodies';
+
+/** The eighteen keys, in the order the map is written: "m" the boy's, "f" the girl's. */
+export const MATCHING_KEYS = [
+  'mDob',
+  'mDay',
+  'mMonth',
+  'mYear',
+  'mHour',
+  'mMin',
+  'mTzone',
+  'fDob',
+  'fDay',
+  'fMonth',
+  'fYear',
+  'fHour',
+  'fMin',
+  'fTzone',
+  'mLat',
+  'mLong',
+  'fLat',
+  'fLong',
+] as const;
+
+export type MatchingKey = (typeof MATCHING_KEYS)[number];
+
+/** Every value is a text; one never set is the empty text. */
+export type MatchingArgs = Record<MatchingKey, string>;
+
+/** The sixteen texts the report reads; the two date-of-birth texts are not used. */
+export type MatchingTexts = Omit<MatchingArgs, 'mDob' | 'fDob'>;
+
+/** A route's arguments: a list holding the one map, its keys in order. */
+export function matchingArgs(values: MatchingArgs): [MatchingArgs] {
+  const map = {} as MatchingArgs;
+  for (const key of MATCHING_KEYS) map[key] = values[key];
+  return [map];
+}
+
+// The order the report reads and sends them: each person's date, time and zone, then the coordinates.
+const WHOLE = new Set<keyof MatchingTexts>(['mDay', 'mMonth', 'mYear', 'mHour', 'mMin']);
+const READ_ORDER: (keyof MatchingTexts)[] = [
+  'mDay',
+  'mMonth',
+  'mYear',
+  'mHour',
+  'mMin',
+  'mTzone',
+  'fDay',
+  'fMonth',
+  'fYear',
+  'fHour',
+  'fMin',
+  'fTzone',
+  'mLat',
+  'mLong',
+  'fLat',
+  'fLong',
+];
+const isWhole = (key: keyof MatchingTexts) => WHOLE.has(key.replace(/^f/, 'm') as keyof MatchingTexts);
+
+/**
+ * The sixteen texts of element 0 of a route's arguments; a missing map (a route opened from a
+ * notification), a missing key or a value that is not a text reads as the empty text.
+ */
+export function readMatchingTexts(args: unknown): MatchingTexts {
+  const map: unknown = Array.isArray(args) ? args[0] : undefined;
+  const m =
+    map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : {};
+  const texts = {} as MatchingTexts;
+  for (const key of READ_ORDER) {
+    const v = m[key];
+    texts[key] = typeof v === 'string' ? v : '';
+  }
+  return texts;
+}
+
+/**
+ * The sixteen numbers in the order the match operations take them, parsed strictly (whole numbers for
+ * the date and time, reals for the zones and coordinates); or the first text that is not a number.
+ */
+export function matchValues(t: MatchingTexts): { values: MatchValues } | { error: string } {
+  const values: number[] = [];
+  for (const key of READ_ORDER) {
+    const whole = isWhole(key);
+    const n = whole ? parseWhole(t[key]) : parseDecimal(t[key]);
+    if (n === null)
+      return {
+        error: `FormatException: ${key} ${JSON.stringify(t[key])} is not a ${whole ? 'whole' : 'decimal'} number`,
+      };
+    values.push(n);
+  }
+  return { values: values as MatchValues };
+}
