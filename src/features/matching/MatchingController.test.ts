@@ -118,7 +118,7 @@ describe('MatchingController', () => {
     c.pickTime('mBT', new Date(2024, 0, 1, 14, 30), '2:30 PM');
     c.pickTime('fBT', new Date(2024, 0, 1, 6, 5), '6:05 AM');
     const lines = log.mock.calls.map((call: unknown[]) => String(call[0]));
-    expect(lines.filter((l) => l.startsWith('Time :'))).toEqual(['Time :6    5']);
+    expect(lines.filter((l: string) => l.startsWith('Time :'))).toEqual(['Time :6    5']);
   });
 
   it("only the boy's block filled: the girl's three fields fail and nothing is handed over", async () => {

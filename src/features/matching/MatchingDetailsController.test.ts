@@ -119,7 +119,7 @@ describe('MatchingDetailsController', () => {
     expect(held).toEqual([]);
     expect(c.isLoading).toBe(false);
     expect(changes.at(-1) ?? false).toBe(false);
-    expect(lines().filter((l) => l.startsWith('Execeptions: '))).toHaveLength(5);
+    expect(lines().filter((l: string) => l.startsWith('Execeptions: '))).toHaveLength(5);
     for (const [, field] of KEPT) expect(c[field]).toBeUndefined();
   });
 
