@@ -193,6 +193,20 @@ describe('MatchingDetailsPage', () => {
     expect(headings('planet-details')).toContain('Female Planet Details');
   });
 
+  it('a koot whose attributes the service left out shows "null" for them', async () => {
+    expect(ashtakoot.tara).not.toHaveProperty('male_koot_attribute');
+    const { rows } = await show();
+    const tara = rows('[data-section=ashtakoot] [data-card]:nth-of-type(4)');
+    expect(tara.map(([label]) => label)).toEqual([
+      'Description',
+      'Male Koot Attribute',
+      'Female Koot Attribute',
+      'Total Points',
+      'Received Points',
+    ]);
+    expect([tara[1][1], tara[2][1], tara[3][1]]).toEqual(['null', 'null', '3']);
+  });
+
   it('rule-list cards: an empty aspect list keeps its titled card, an empty cancel list shows none', async () => {
     const answer = {
       ...manglik,
