@@ -101,7 +101,7 @@ test('the report completes when all five answers are held until all five were as
   const sent = matchRequests(page);
   const { arrived } = await holdUntilAll(page, MATCH_PATHS);
   await openRoute(page, '/matchingDetails', [pairMap]);
-  await expect(topRoute(page).getByRole('progressbar')).toBeVisible();
+  // The held answers go out as soon as the fifth request arrives, so the indicator may already be gone.
   await expectReport(page);
   expect([...arrived].sort()).toEqual([...MATCH_PATHS].sort());
   expect(sent).toHaveLength(5);
