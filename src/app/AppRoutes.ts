@@ -40,6 +40,11 @@ const ownEnquiries = () => import('../features/events/OwnEnquiries');
 const MyEnquiry = lazyPage(() => ownEnquiries().then((m) => ({ default: m.MyEnquiry })));
 const MyBookedEvent = lazyPage(() => ownEnquiries().then((m) => ({ default: m.MyBookedEvent })));
 const eventBindings = () => import('../features/events/EventBindings');
+const NumerologyDetailsPage = lazyPage(() => import('../features/numerology/NumerologyDetailsPage'));
+const AstrologyPage = lazyPage(() => import('../features/astrology/AstrologyPage'));
+const topicPages = () => import('../features/astrology/TopicPages');
+const Career = lazyPage(() => topicPages().then((m) => ({ default: m.Career })));
+const Finance = lazyPage(() => topicPages().then((m) => ({ default: m.Finance })));
 const panchangBinding = () =>
   bind(
     () => import('../features/panchang/PanchangBinding'),
@@ -149,10 +154,20 @@ export class AppRoutes {
       },
       {
         name: '/numerologyDetailsPage',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.NumerologyDetailsBinding()),
+        page: NumerologyDetailsPage,
+        binding: bind(
+          () => import('../features/numerology/NumerologyDetailsBinding'),
+          (m) => new m.NumerologyDetailsBinding(),
+        ),
       },
-      { name: '/astrologyPage', page: placeholder, binding: bind(pending, (m) => new m.AstrologyBinding()) },
+      {
+        name: '/astrologyPage',
+        page: AstrologyPage,
+        binding: bind(
+          () => import('../features/astrology/AstrologyBinding'),
+          (m) => new m.AstrologyBinding(),
+        ),
+      },
       { name: '/panchangPage', page: PanchangPage, binding: panchangBinding() },
       { name: '/productList', page: placeholder, binding: bind(pending, (m) => new m.ProductListBinding()) },
       {
@@ -161,8 +176,8 @@ export class AppRoutes {
         binding: bind(pending, (m) => new m.ProductDetailsBinding()),
       },
       { name: '/talkToAstrologer', page: placeholder },
-      { name: '/career', page: placeholder },
-      { name: '/finance', page: placeholder },
+      { name: '/career', page: Career },
+      { name: '/finance', page: Finance },
       {
         name: '/matching',
         page: MatchingPage,

@@ -40,6 +40,11 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'पूरी तारीख MM/DD/YYYY के रूप में दर्ज करें',
     bn: 'পুরো তারিখ MM/DD/YYYY হিসেবে লিখুন',
   },
+  form_not_submitted: {
+    en: 'The form could not be submitted. Please try again.',
+    hi: 'फ़ॉर्म जमा नहीं हो सका। कृपया फिर से प्रयास करें।',
+    bn: 'ফর্মটি জমা দেওয়া যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  },
 
   // panchang
 

@@ -19,8 +19,6 @@ class RepoLazyBinding implements Binding {
 
 export class AstroShopBinding extends RepoNowBinding {}
 export class NumberologyBinding extends RepoNowBinding {}
-export class NumerologyDetailsBinding extends RepoNowBinding {}
-export class AstrologyBinding extends RepoNowBinding {}
 export class ProductListBinding extends RepoNowBinding {}
 export class ProductDetailsBinding extends RepoNowBinding {}
 export class TalkToAstrologerBinding extends RepoNowBinding {}

@@ -1,0 +1,30 @@
+// The astrology page: a fixed English title over an empty form, still to be filled.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { AstrologyController } from './AstrologyController';
+
+const AstrologyPage = observer(function AstrologyPage() {
+  // The lookup creates the controller, as the page's state does.
+  useState(() => find(AstrologyController));
+  const entry = useRouteEntry();
+  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {AppBarWidget('Astrology', { centerTitle: true, canGoBack, onBack: () => nav.back() })}
+      <Box
+        component="form"
+        aria-label="Astrology"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ flex: 1, overflowY: 'auto' }}
+      />
+    </Box>
+  );
+});
+
+export default AstrologyPage;
