@@ -1,8 +1,7 @@
 // The astrology page: a fixed English title over an empty form, still to be filled.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -10,7 +9,7 @@ import { AstrologyController } from './AstrologyController';
 
 const AstrologyPage = observer(function AstrologyPage() {
   // The lookup creates the controller, as the page's state does.
-  useState(() => find(AstrologyController));
+  useController(AstrologyController);
   const entry = useRouteEntry();
   const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
   return (

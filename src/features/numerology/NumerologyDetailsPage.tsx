@@ -1,9 +1,8 @@
 // The numerology report: fifteen labelled rows of the table, once it has arrived.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
@@ -60,7 +59,7 @@ export function numeroTableWidget(table: NumberTableData) {
 }
 
 const NumerologyDetailsPage = observer(function NumerologyDetailsPage() {
-  const [controller] = useState(() => find(NumerologyDetailsController));
+  const controller = useController(NumerologyDetailsController);
   const entry = useRouteEntry();
   const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
   const table = controller.numeroTableData;
