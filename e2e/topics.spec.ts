@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { openRoute, signedIn } from './support/readings';
+import { openRoute, signedIn } from './support/birthData';
 
 test.describe.configure({ timeout: 60_000 });
 

@@ -40,6 +40,8 @@ const ownEnquiries = () => import('../features/events/OwnEnquiries');
 const MyEnquiry = lazyPage(() => ownEnquiries().then((m) => ({ default: m.MyEnquiry })));
 const MyBookedEvent = lazyPage(() => ownEnquiries().then((m) => ({ default: m.MyBookedEvent })));
 const eventBindings = () => import('../features/events/EventBindings');
+const NumberologyPage = lazyPage(() => import('../features/numerology/NumberologyPage'));
+const LalKitabPage = lazyPage(() => import('../features/lalkitab/LalKitabPage'));
 const NumerologyDetailsPage = lazyPage(() => import('../features/numerology/NumerologyDetailsPage'));
 const AstrologyPage = lazyPage(() => import('../features/astrology/AstrologyPage'));
 const topicPages = () => import('../features/astrology/TopicPages');
@@ -149,8 +151,11 @@ export class AppRoutes {
       { name: '/selectLangPage', page: SelectLanguage },
       {
         name: '/numerologyPage',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.NumberologyBinding()),
+        page: NumberologyPage,
+        binding: bind(
+          () => import('../features/numerology/NumberologyBinding'),
+          (m) => new m.NumberologyBinding(),
+        ),
       },
       {
         name: '/numerologyDetailsPage',
@@ -268,7 +273,14 @@ export class AppRoutes {
       },
       { name: '/eventView', page: EventView, binding: bind(eventBindings, (m) => new m.EventViewBinding()) },
       { name: '/newPanchangScreen', page: NewPanchangPage, binding: panchangBinding() },
-      { name: '/lalKitabScreen', page: placeholder, binding: bind(pending, (m) => new m.LalKitabBinding()) },
+      {
+        name: '/lalKitabScreen',
+        page: LalKitabPage,
+        binding: bind(
+          () => import('../features/lalkitab/LalKitabBinding'),
+          (m) => new m.LalKitabBinding(),
+        ),
+      },
     ]);
   }
 }

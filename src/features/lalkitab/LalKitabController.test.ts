@@ -43,8 +43,8 @@ function fill(c: LalKitabController) {
   c.setField('name', "Asha D'Souza");
   c.setField('mobile', '9876543210');
   c.setField('address', '12, Lake View Road');
-  c.setDobText('03/05/1990');
-  c.setBirthTimeText('9:05 AM');
+  c.pickDate(new Date(1990, 2, 5));
+  c.pickTime('9:05 AM');
 }
 
 const route = (nav: Navigator) => nav.current?.name;

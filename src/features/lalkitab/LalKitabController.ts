@@ -9,6 +9,7 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { LalKitabData } from '../../core/model/numerology';
 import { Utils } from '../../utils/utils';
+import { datePick } from '../../shared/birthData/picks';
 import { validateBT, validateDOB, validateName } from '../../shared/birthData/validators';
 
 export enum GenderType {
@@ -19,8 +20,6 @@ export enum GenderType {
 }
 
 export type LalKitabField = 'name' | 'mobile' | 'dob' | 'birthTime' | 'address';
-
-export const LAL_KITAB_FIELDS: readonly LalKitabField[] = ['name', 'mobile', 'dob', 'birthTime', 'address'];
 
 const GENDER_TEXT: Record<GenderType, string> = {
   [GenderType.male]: 'Male',
@@ -99,14 +98,14 @@ export class LalKitabController {
     this.gender = GENDER_TEXT[choice];
   }
 
-  /** The picked date's field text ("MM/dd/yyyy"); nothing else is set by a date pick. */
-  setDobText(text: string): void {
-    this.mDobController = text;
+  /** A picked date (local midnight) shows as "MM/dd/yyyy"; nothing else is set by a date pick. */
+  pickDate(date: Date): void {
+    this.mDobController = datePick(date).fieldText;
   }
 
-  /** The picked time in the page's short time format; the request carries no birth time. */
-  setBirthTimeText(text: string): void {
-    this.mBirthTimeController = text;
+  /** A picked time, shown in the page's short time format; the request carries no birth time. */
+  pickTime(shown: string): void {
+    this.mBirthTimeController = shown;
   }
 
   /** The form's submit: nothing while a field fails or a request runs; true when the request starts. */
@@ -142,21 +141,19 @@ export class LalKitabController {
     }
   }
 
-  /** Only status 200 means the back end stored the request; anything else keeps the form and says why. */
+  /**
+   * Only status 200 means the back end stored the request; anything else keeps the form and says why.
+   * The form closes only while it is still the top page.
+   */
   private answered(data: LalKitabData, asking: RouteEntry | undefined): void {
     if (data.status === 200) {
-      if (this.isAskingTop(asking)) this._nav.back();
+      this._nav.backFrom(asking);
       this.clearField();
       Utils.snackBar('Message', 'Form Submitted Successfully');
       return;
     }
     debugLog(data.status === 201 ? `201 : ${data.msg}` : 'Something went wrong');
     Utils.snackBar('Message', data.msg ? data.msg : tr('form_not_submitted'));
-  }
-
-  // An answer closes the form only while the form is still the top page.
-  private isAskingTop(asking: RouteEntry | undefined): boolean {
-    return asking !== undefined && this._nav.current === asking;
   }
 
   clearField(): void {
