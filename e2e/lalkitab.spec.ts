@@ -69,7 +69,8 @@ test('an empty submit shows every message and sends nothing', async ({ page }) =
 });
 
 test('refused without a gender it keeps the input; with one it closes and confirms', async ({ page }) => {
-  const name = `Asha Lal ${Date.now() % 100000}`;
+  // Letters only (digits are refused): tells this test's requests apart in the stand-in's record.
+  const name = `Asha ${[...String(Date.now() % 1e6)].map((d) => 'abcdefghij'[Number(d)]).join('')}`;
   await signedIn(page);
   await openFromTile(page);
   await fill(page, name);

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { openRoute, pickCalendarDate, signedIn } from './support/birthData';
@@ -38,6 +38,24 @@ function numeroPosts(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+const firstOfThisMonth = () => {
+  const now = new Date();
+  const month = now.getMonth() + 1;
+  const year = now.getFullYear();
+  return { month, year, text: `${String(month).padStart(2, '0')}/01/${year}` };
+};
+
+/** In Hindi the calendar opens at today; the first of the month needs no month change. */
+async function pickFirstOfThisMonth(page: Page, field: Locator) {
+  await field.click();
+  const dlg = page.getByRole('dialog');
+  const { month, year } = firstOfThisMonth();
+  const stamp = await page.evaluate(([y, m]) => new Date(y, m - 1, 1).getTime(), [year, month]);
+  await dlg.locator(`[role=gridcell][data-timestamp="${stamp}"]`).click();
+  await dlg.getByRole('button', { name: 'ठीक है' }).click();
+  await expect(dlg).toHaveCount(0);
+}
+
 const rowTexts = (page: Page) =>
   topRoute(page)
     .getByTestId('numero-row')
@@ -73,8 +91,9 @@ for (const lang of ['en', 'hi'] as const) {
     await name.fill('Abc2');
     await expect(form.getByText(hi ? /मान्य नाम/ : 'Please Enter valid name')).toBeVisible();
     await name.fill('Asha Verma');
-    await pickCalendarDate(page, dob, 1990, 11, 5);
-    await expect(dob).toHaveValue('11/05/1990');
+    if (hi) await pickFirstOfThisMonth(page, dob);
+    else await pickCalendarDate(page, dob, 1990, 11, 5);
+    await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/numerology-form-${lang}.png`, fullPage: true });
 
@@ -82,7 +101,12 @@ for (const lang of ['en', 'hi'] as const) {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyDetailsPage');
     const report = topRoute(page);
     await expect(report.getByTestId('numero-row')).toHaveCount(15);
-    expect(posts).toEqual([{ name: 'Asha Verma', day: 5, month: 11, year: 1990 }]);
+    const { month, year } = firstOfThisMonth();
+    expect(posts).toEqual([
+      hi
+        ? { name: 'Asha Verma', day: 1, month, year }
+        : { name: 'Asha Verma', day: 5, month: 11, year: 1990 },
+    ]);
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/numerology-report-${lang}.png`, fullPage: true });
     if (lang === 'en') {
@@ -102,7 +126,7 @@ for (const lang of ['en', 'hi'] as const) {
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyPage');
     await expect(name).toHaveValue('Asha Verma');
-    await expect(dob).toHaveValue('11/05/1990');
+    await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
   });
 }
 
