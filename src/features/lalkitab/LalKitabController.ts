@@ -2,8 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav as defaultNav, type Navigator, type RouteEntry } from '../../platform/navigation/navigator';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
+import { storedUserId } from '../../platform/store/userId';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -26,9 +25,6 @@ const GENDER_TEXT: Record<GenderType, string> = {
   [GenderType.female]: 'Female',
   [GenderType.type]: '',
 };
-
-/** The stored user id as text, as the back end expects it ("null" when there is none). */
-const storedUserId = (): string => String(box.read(StoreKeys.id) ?? null);
 
 export class LalKitabController {
   // The five fields' texts.
