@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, parsePrice, sumRupees, toPaise } from './money';
+import {
+  amountText,
+  decimalOf,
+  lineAmount,
+  linesTotal,
+  orderPriceText,
+  parsePrice,
+  shopPriceText,
+  sumRupees,
+  toPaise,
+} from './money';
 
 describe('money', () => {
   it.each([
@@ -17,5 +27,70 @@ describe('money', () => {
     expect(amountText(sumRupees([0.1, 0.2]))).toBe('0.3');
     expect(toPaise(19.99)).toBe(1999);
     expect(toPaise(1500)).toBe(150000);
+  });
+
+  it.each([
+    ['250', '2', '500.0'],
+    ['250', '3', '750.0'],
+    ['499.50', '3', '1498.5'],
+    ['249.9', '3', '749.7'],
+    ['0.1', '3', '0.3'],
+    ['+5', '2', '10.0'],
+    ['5', '+2', '10.0'],
+    ['1e3', '1', '1000.0'],
+    ['1e-7', '1', '0.0000001'],
+    ['.5', '4', '2.0'],
+    ['0', '7', '0.0'],
+    ['', '1', null],
+    ['12abc', '1', null],
+    [' 5', '1', null],
+    ['5 ', '1', null],
+    ['1,500', '1', null],
+    ['Infinity', '1', null],
+    ['0x10', '1', null],
+    ['250', '', null],
+    [null, '1', null],
+    ['250', undefined, null],
+  ])('line %j × %j is %j', (price, quantity, amount) => {
+    expect(lineAmount(price, quantity)).toBe(amount);
+  });
+
+  it.each([
+    [[], '0.0'],
+    [
+      [
+        { price: '100', quantity: '2' },
+        { price: '50.5', quantity: '1' },
+      ],
+      '250.5',
+    ],
+    [
+      [
+        { price: '0.1', quantity: '1' },
+        { price: '0.2', quantity: '1' },
+      ],
+      '0.3',
+    ],
+    [[{ price: '249.9', quantity: '3' }], '749.7'],
+    [
+      [
+        { price: '351', quantity: '2' },
+        { price: 'n/a', quantity: '1' },
+      ],
+      null,
+    ],
+    [[{ price: '351', quantity: null }], null],
+  ])('total of %j is %j', (lines, total) => {
+    expect(linesTotal(lines)).toBe(total);
+  });
+
+  it('reads a number text exactly, without a float in between', () => {
+    expect(decimalOf('0.30000000000000004')?.toFixed()).toBe('0.30000000000000004');
+    expect(decimalOf('')).toBeNull();
+  });
+
+  it('shows prices after the sign of their screen, unchanged', () => {
+    expect(shopPriceText('499.50')).toBe('₹ 499.50');
+    expect(orderPriceText('750')).toBe('Rs. 750');
   });
 });

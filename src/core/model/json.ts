@@ -170,9 +170,11 @@ export function parseDecimal(text: string): number | null {
  */
 export function realText(value: number): string {
   if (!Number.isFinite(value)) throw new Error(`${value} is not a finite number`);
-  const text = String(value);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
+  return withPointZero(String(value));
 }
+
+/** A number's text with ".0" after a whole value ("28" gives "28.0"; "5.5" and "1e-7" stay as they are). */
+export const withPointZero = (text: string): string => (/[.eE]/.test(text) ? text : `${text}.0`);
 
 /** A whole number written as ASCII digits with an optional sign ("09" gives 9), or null ("", " 9", "9.0"). */
 export function parseWhole(text: string): number | null {
