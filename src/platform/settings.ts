@@ -20,7 +20,10 @@ export interface Settings {
   checkoutScriptUrl: string;
   zegoAppId: string;
   zegoAppSign: string;
+  /** Chat number of event enquiries. */
   contactNumber: string;
+  /** Chat number of the shop's product page. */
+  shopContactNumber: string;
   notificationChannel: { id: string; name: string; description: string };
   firebase: FirebaseSettings;
   authEmulatorUrl?: string;
@@ -77,6 +80,7 @@ export function readSettings(env: Env): Settings {
     zegoAppId: req('VITE_ZEGO_APP_ID'),
     zegoAppSign: req('VITE_ZEGO_APP_SIGN'),
     contactNumber: req('VITE_CONTACT_NUMBER'),
+    shopContactNumber: req('VITE_SHOP_CONTACT_NUMBER'),
     notificationChannel: {
       id: req('VITE_NOTIFICATION_CHANNEL_ID'),
       name: req('VITE_NOTIFICATION_CHANNEL_NAME'),
