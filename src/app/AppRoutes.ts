@@ -56,6 +56,12 @@ const VideoListPage = lazyPage(() => import('../features/videos/VideoListPage'))
 const VideoPlayer = lazyPage(() => import('../features/videos/VideoPlayer'));
 const ReplyComment = lazyPage(() => import('../features/videos/ReplyComment'));
 const AskQuestionPage = lazyPage(() => import('../features/askQuestion/AskQuestionPage'));
+const AstroShopPage = lazyPage(() => import('../features/shop/AstroShopPage'));
+const ProductListPage = lazyPage(() => import('../features/shop/ProductListPage'));
+const ProductDetails = lazyPage(() => import('../features/shop/ProductDetails'));
+const shopBindings = () => import('../features/shop/ShopBindings');
+const CartList = lazyPage(() => import('../features/cart/CartList'));
+const MyOrders = lazyPage(() => import('../features/orders/MyOrders'));
 
 export class AppRoutes {
   /** A new list of every route entry, in table order. */
@@ -114,7 +120,6 @@ export class AppRoutes {
           (m) => new m.HoroscopeDetailsBinding(),
         ),
       },
-      { name: '/astroShop', page: placeholder, binding: bind(pending, (m) => new m.AstroShopBinding()) },
       {
         name: '/videoPage',
         page: VideoListPage,
@@ -130,6 +135,11 @@ export class AppRoutes {
           () => import('../features/videos/VideoPlayerBinding'),
           (m) => new m.VideoPlayerBinding(),
         ),
+      },
+      {
+        name: '/astroShop',
+        page: AstroShopPage,
+        binding: bind(shopBindings, (m) => new m.AstroShopBinding()),
       },
       {
         name: '/videoReplyPage',
@@ -174,11 +184,15 @@ export class AppRoutes {
         ),
       },
       { name: '/panchangPage', page: PanchangPage, binding: panchangBinding() },
-      { name: '/productList', page: placeholder, binding: bind(pending, (m) => new m.ProductListBinding()) },
+      {
+        name: '/productList',
+        page: ProductListPage,
+        binding: bind(shopBindings, (m) => new m.ProductListBinding()),
+      },
       {
         name: '/productDetails',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.ProductDetailsBinding()),
+        page: ProductDetails,
+        binding: bind(shopBindings, (m) => new m.ProductDetailsBinding()),
       },
       { name: '/talkToAstrologer', page: placeholder },
       { name: '/career', page: Career },
@@ -213,7 +227,14 @@ export class AppRoutes {
           (m) => new m.AskQuestionBinding(),
         ),
       },
-      { name: '/myCart', page: placeholder, binding: bind(pending, (m) => new m.CartListBinding()) },
+      {
+        name: '/myCart',
+        page: CartList,
+        binding: bind(
+          () => import('../features/cart/CartListBinding'),
+          (m) => new m.CartListBinding(),
+        ),
+      },
       {
         name: '/editProfile',
         page: EditProfile,
@@ -222,7 +243,14 @@ export class AppRoutes {
           (m) => new m.EditProfileBinding(),
         ),
       },
-      { name: '/myOrderPage', page: placeholder, binding: bind(pending, (m) => new m.MyOrderBinding()) },
+      {
+        name: '/myOrderPage',
+        page: MyOrders,
+        binding: bind(
+          () => import('../features/orders/MyOrderBinding'),
+          (m) => new m.MyOrderBinding(),
+        ),
+      },
       {
         name: '/paymetGetway',
         page: PaymentGetway,

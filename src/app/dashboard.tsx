@@ -9,14 +9,12 @@ import Home from '../features/home/Home';
 import HoroscopePage from '../features/horoscope/HoroscopePage';
 import ProfilePage from '../features/profile/ProfilePage';
 import EventCategory from '../features/events/EventCategory';
-import { TabPlaceholder } from '../ui/TabPlaceholder';
-
-const ShopTab = () => <TabPlaceholder labelKey="shop" />;
+import AstroShopPage from '../features/shop/AstroShopPage';
 
 const tabs: DashboardTab[] = [
   { page: Home, labelKey: 'home', icon: <AppsOutlinedIcon /> },
   { page: HoroscopePage, labelKey: 'horoscope', icon: <Brightness7OutlinedIcon /> },
-  { page: ShopTab, labelKey: 'shop', icon: <ShoppingCartOutlinedIcon /> },
+  { page: AstroShopPage, labelKey: 'shop', icon: <ShoppingCartOutlinedIcon /> },
   { page: EventCategory, labelKey: 'event', icon: <EventAvailableOutlinedIcon /> },
   { page: ProfilePage, labelKey: 'account', icon: <PersonOutlineIcon /> },
 ];

@@ -10,6 +10,7 @@ import { newHoroscopeController } from '../features/horoscope/HoroscopeBinding';
 import { profileControllerFactory } from '../features/profile/ProfileBinding';
 import { EventCategoryController } from '../features/events/EventCategoryController';
 import { eventCategoryControllerFactory } from '../features/events/EventBindings';
+import { AstroShopController, newAstroShopController } from '../features/shop/AstroShopController';
 
 export class DeshboardBinding implements Binding {
   dependencies(): void {
@@ -19,5 +20,6 @@ export class DeshboardBinding implements Binding {
     lazyPut(HoroscopeController, newHoroscopeController);
     lazyPut(ProfileController, profileControllerFactory);
     lazyPut(EventCategoryController, eventCategoryControllerFactory);
+    lazyPut(AstroShopController, newAstroShopController);
   }
 }

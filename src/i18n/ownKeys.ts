@@ -124,6 +124,19 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'रुकें',
     bn: 'থাকুন',
   },
+  shop_price_unreadable: {
+    en: "This product's price cannot be read, so it cannot be added to the cart.",
+    hi: 'इस उत्पाद का मूल्य पढ़ा नहीं जा सका, इसलिए इसे कार्ट में नहीं जोड़ा जा सकता।',
+    bn: 'এই পণ্যের দাম পড়া যায়নি, তাই এটি কার্টে যোগ করা যাবে না।',
+  },
+  cart_total_unreadable: {
+    en: 'A price or quantity in your cart cannot be read, so the cart cannot be checked out.',
+    hi: 'आपके कार्ट में कोई मूल्य या मात्रा पढ़ी नहीं जा सकी, इसलिए चेकआउट नहीं हो सकता।',
+    bn: 'আপনার কার্টের কোনো দাম বা পরিমাণ পড়া যায়নি, তাই চেকআউট করা যাবে না।',
+  },
+  quantity_less: { en: 'One less', hi: 'एक कम', bn: 'একটি কম' },
+  quantity_more: { en: 'One more', hi: 'एक और', bn: 'আরও একটি' },
+  remove_from_cart: { en: 'Remove from cart', hi: 'कार्ट से हटाएँ', bn: 'কার্ট থেকে সরান' },
 
   // events and enquiries
 

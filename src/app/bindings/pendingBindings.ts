@@ -17,10 +17,5 @@ class RepoLazyBinding implements Binding {
   }
 }
 
-export class AstroShopBinding extends RepoNowBinding {}
-export class ProductListBinding extends RepoNowBinding {}
-export class ProductDetailsBinding extends RepoNowBinding {}
 export class TalkToAstrologerBinding extends RepoNowBinding {}
-export class CartListBinding extends RepoLazyBinding {}
-export class MyOrderBinding extends RepoNowBinding {}
 export class BookingDetailsBinding extends RepoLazyBinding {}

@@ -1,0 +1,104 @@
+// The user's cart: its lines and total, removing a line, and the checkout after the address check.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { format } from 'date-fns';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import { debugLog } from '../../platform/log';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import type { CartItemDetails } from '../../core/model/shop';
+import { Utils } from '../../utils/utils';
+import { Busy } from '../../shared/busy';
+import { storedUserId } from '../../platform/store/userId';
+import { readDeliveryAddress } from '../../shared/deliveryAddress';
+import { askingRoute } from '../../shared/askingRoute';
+import { linesTotal } from '../../shared/money';
+
+export class CartListController {
+  cartList: CartItemDetails[] = [];
+  readonly userId: string;
+  /** The cart total as a decimal text; "" before the first list and while a line's amount is no number. */
+  total = '';
+  private readonly busy = new Busy();
+
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
+    makeObservable(this, { cartList: observableRef, total: observable, countPrice: action });
+    this.userId = storedUserId();
+    this.hitApi();
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
+  }
+
+  /** Reloads the cart; the pull to refresh ends as soon as this returns. */
+  hitApi(): void {
+    debugLog('hitApi hited');
+    void this.getCartList();
+  }
+
+  async getCartList(): Promise<void> {
+    await this.busy.cover(async () => {
+      const data = await this.repo.getCartListApi(this.userId);
+      if (!data) return;
+      debugLog(`200 pe: ${data.status} : ${data.msg}`);
+      if (data.status === 200) this.showLines(data.cart);
+      else if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
+      else debugLog('Something went wrong');
+    });
+  }
+
+  /**
+   * Sets `total` to the sum of the lines. A line whose price or quantity is not a number leaves no
+   * total at all, so a checkout can never charge the total of another cart.
+   */
+  countPrice(lines: readonly CartItemDetails[]): void {
+    debugLog('countPrice hited');
+    const total = linesTotal(lines);
+    if (total === null) debugLog('countPrice: a price or quantity is not a number');
+    this.total = total ?? '';
+  }
+
+  async hitCartRemoveItem(cartId: string, userId: string): Promise<void> {
+    await this.busy.cover(async () => {
+      const data = await this.repo.hitDeleteCartApi(userId, cartId);
+      if (data?.status === 200) this.showLines(data.cart);
+      else if (data?.status === 201) debugLog('201');
+      else if (data) debugLog('Something went wrong');
+    });
+  }
+
+  /** The "check_out" button: the payment page for the cart's total, sent to the profile's address. */
+  async getProfileDetails(): Promise<void> {
+    if (this.total === '') {
+      Utils.snackBar(tr('check_out'), tr('cart_total_unreadable'));
+      return;
+    }
+    const stillAsking = askingRoute();
+    await this.busy.cover(async () => {
+      const address = await readDeliveryAddress(this.repo);
+      if (!stillAsking()) return;
+      if (address.kind === 'missing') {
+        nav.toNamed('/editProfile');
+      } else if (address.kind === 'address') {
+        nav.toNamed('/paymetGetway', [
+          {
+            route: 'cart',
+            userID: storedUserId(),
+            planID: address.text,
+            dateTimeStart: format(new Date(), 'yyyy-MM-dd'),
+            price: this.total,
+          },
+        ]);
+      }
+    });
+  }
+
+  private showLines(lines: CartItemDetails[]): void {
+    runInAction(() => {
+      this.cartList = lines;
+      this.countPrice(lines);
+    });
+    debugLog('cartList:', lines.length);
+  }
+}

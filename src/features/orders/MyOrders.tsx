@@ -1,0 +1,77 @@
+// The user's ordered items, one card each, priced as the back end sends them.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import { settings } from '../../platform/settings';
+import type { OrderListDetails } from '../../core/model/shop';
+import { orderPriceText } from '../../shared/money';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomText } from '../../ui/CustomText';
+import { CentredProgress, CentredText } from '../../ui/CentredStates';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { MyOrderController } from './MyOrderController';
+
+function itemOrder(item: OrderListDetails, i: number) {
+  return (
+    <Box
+      key={item.id ?? `item-${i}`}
+      data-testid="order-item"
+      sx={{
+        display: 'flex',
+        gap: 1.25,
+        p: 1,
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      {/* Ordered items' pictures lie under the media root, not the shop's. */}
+      <NetworkImage
+        src={item.product_image ? `${settings().imageBaseUrl}${item.product_image}` : undefined}
+        width={90}
+        height={90}
+        fit="cover"
+        radius={8}
+      />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <CustomText text={item.product_name ?? ''} size={17} fontWeight={600} maxline={2} />
+        <CustomText
+          text={item.product_description ?? ''}
+          size={13}
+          color="#555555"
+          fontWeight={300}
+          maxline={2}
+        />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <CustomText text={tr('qty')} size={14} />
+          <CustomText text={item.quantity ?? ''} size={14} />
+        </Box>
+        {item.price !== null && <CustomText text={orderPriceText(item.price)} size={16} fontWeight={700} />}
+      </Box>
+    </Box>
+  );
+}
+
+const MyOrders = observer(function MyOrders() {
+  const [controller] = useState(() => find(MyOrderController));
+  const { isLoading, orderList } = controller;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('order_list'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {isLoading ? (
+        <CentredProgress />
+      ) : orderList.length > 0 ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
+          {orderList.map(itemOrder)}
+        </Box>
+      ) : (
+        <CentredText text={tr('empty_list')} />
+      )}
+    </Box>
+  );
+});
+
+export default MyOrders;

@@ -1,0 +1,115 @@
+// One product: its details, the chosen quantity, and adding it to the cart after the address check.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { find } from '../../platform/registry/registry';
+import { nav } from '../../platform/navigation/navigator';
+import { tr } from '../../platform/i18n/i18n';
+import { settings } from '../../platform/settings';
+import { debugLog } from '../../platform/log';
+import { externalLinks, whatsappLink } from '../../platform/links/externalLink';
+import { RepoImpl } from '../../core/repository/RepoImpl';
+import type { ProductListDetails } from '../../core/model/shop';
+import { Utils } from '../../utils/utils';
+import { Busy } from '../../shared/busy';
+import { routeText } from '../../shared/routeArgs';
+import { storedUserId } from '../../platform/store/userId';
+import { readDeliveryAddress } from '../../shared/deliveryAddress';
+import { askingRoute } from '../../shared/askingRoute';
+import { lineAmount } from '../../shared/money';
+
+export class ProductDetailsController {
+  readonly productID: string;
+  readonly userId: string;
+  quantity = 1;
+  productList: ProductListDetails[] = [];
+  private readonly busy = new Busy();
+
+  constructor(
+    private readonly repo: RepoImpl = find(RepoImpl),
+    args: unknown = nav.arguments,
+  ) {
+    makeObservable(this, {
+      quantity: observable,
+      productList: observableRef,
+      product: computed,
+      priceAmount: computed,
+      increment: action,
+      decrement: action,
+    });
+    this.userId = storedUserId();
+    this.productID = routeText(args, 'productID');
+    // Opened without a product (from a push message): nothing to ask for.
+    if (this.productID !== '') void this.getProductDetaislByID(this.productID);
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
+  }
+
+  get product(): ProductListDetails | undefined {
+    return this.productList[0];
+  }
+
+  /** Price times quantity as a decimal text; null when the product's price is not a number. */
+  get priceAmount(): string | null {
+    return lineAmount(this.product?.price, String(this.quantity));
+  }
+
+  increment(): void {
+    this.quantity += 1;
+  }
+
+  decrement(): void {
+    if (this.quantity > 1) this.quantity -= 1;
+  }
+
+  async getProductDetaislByID(productId: string): Promise<void> {
+    debugLog('start');
+    await this.busy.cover(async () => {
+      const data = await this.repo.getProductDetailsByIDApi(productId);
+      if (data) runInAction(() => (this.productList = data.product));
+    });
+  }
+
+  /** The "add_to_cart" button. */
+  addToCartTapped(): void {
+    if (!this.product) return;
+    const price = this.priceAmount;
+    if (price === null) {
+      Utils.snackBar(tr('price'), tr('shop_price_unreadable'));
+      return;
+    }
+    void this.getProfileDetails(price, String(this.quantity));
+  }
+
+  /** Reads the profile; without an address the user completes it first, otherwise the line is added. */
+  async getProfileDetails(price: string, quantity: string): Promise<void> {
+    const stillAsking = askingRoute();
+    await this.busy.cover(async () => {
+      const address = await readDeliveryAddress(this.repo);
+      if (address.kind === 'missing') {
+        if (stillAsking()) nav.toNamed('/editProfile');
+      } else if (address.kind === 'address') {
+        // Started before this read stops counting, so the busy flag stays up until the add has ended.
+        void this.addToCart(price, quantity, stillAsking);
+      }
+    });
+  }
+
+  async addToCart(price: string, quantity: string, stillAsking = askingRoute()): Promise<void> {
+    await this.busy.cover(async () => {
+      const data = await this.repo.hitAddCartApi(this.userId, this.productID, quantity, price);
+      if (data?.status === 200) {
+        if (!stillAsking()) return;
+        Utils.snackBar('Response', 'product added successfully');
+        nav.offNamed('/myCart');
+      } else if (data) {
+        debugLog('Something went wrong');
+      }
+    });
+  }
+
+  /** The "whatsapp_now" button: a chat with the shop; a failure to open it is ignored. */
+  openWhatsapp(): void {
+    void externalLinks.open(whatsappLink(settings().shopContactNumber));
+  }
+}
