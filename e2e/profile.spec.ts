@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore, routeStack, seedStore, topRoute } from './support/app';
-import { STAND_IN, freshMobile } from './support/services';
+import { STAND_IN } from './support/services';
 import { expectAccessible } from './support/axe';
+import { freshUser } from './support/users';
 
 const AVATAR = 'public/assets/images/avatar.jpg';
-
-/** A new back-end user of its own, so edits never touch what other tests read. */
-async function freshUser(): Promise<{ id: number; mobile: string }> {
-  const mobile = freshMobile();
-  const res = await fetch(`${STAND_IN}/api/login-detail-store`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, firebase_id: `e2e-${mobile}`, device_token: '' }),
-  });
-  const { user } = (await res.json()) as { user: { id: number } };
-  return { id: user.id, mobile };
-}
 
 async function editRequests(userId: number): Promise<string[]> {
   const res = await fetch(`${STAND_IN}/__control/requests?path=/api/edit-profile`);
