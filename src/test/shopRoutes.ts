@@ -1,6 +1,5 @@
 // The shop's routes on the app navigator, with empty pages, so controllers can be driven without screens.
 import { nav } from '../platform/navigation/navigator';
-import { registry } from '../platform/registry/registry';
 import { installTranslations } from '../platform/i18n/i18n';
 import { messages } from '../platform/messages/messages';
 import { box } from '../platform/store/box';
@@ -31,5 +30,3 @@ export const routeNames = (): string[] => nav.stack.map((e) => e.name);
 export async function settled(isLoading: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && (i < 2 || isLoading()); i++) await new Promise((r) => setTimeout(r, 5));
 }
-
-export { registry };

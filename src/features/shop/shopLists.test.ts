@@ -31,9 +31,9 @@ describe('AstroShopController', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'drop' } as const, 0],
-    ['status 201 with a list', { kind: 'envelope', status: 201, msg: 'Maintenance' } as const, 6],
-  ])('%s gives %i categories', async (_case, fault, count) => {
+    ['a failed request', 0, { kind: 'drop' } as const],
+    ['status 201 with a list', 6, { kind: 'envelope', status: 201, msg: 'Maintenance' } as const],
+  ])('%s gives %i categories', async (_case, count, fault) => {
     scene();
     standIn.setFault('/api/category', fault);
     const c = new AstroShopController();
