@@ -1,10 +1,12 @@
 // The shop's routes on the app navigator, with empty pages, so controllers can be driven without screens.
+import { vi } from 'vitest';
 import { nav } from '../platform/navigation/navigator';
 import { installTranslations } from '../platform/i18n/i18n';
 import { messages } from '../platform/messages/messages';
 import { box } from '../platform/store/box';
 import { StoreKeys } from '../platform/store/keys';
 import { Languages } from '../i18n/languages';
+import type { RepoImpl } from '../core/repository/RepoImpl';
 
 const Empty = () => null;
 const names = ['/deshboard', '/productList', '/productDetails', '/myCart', '/editProfile', '/paymetGetway'];
@@ -26,7 +28,33 @@ export function shopScene(stack: string[], userId: number | null = 7): void {
 
 export const routeNames = (): string[] => nav.stack.map((e) => e.name);
 
-/** Ends when every request started so far has been answered and applied. */
+/** Ends when every request started so far has been answered and applied (requests start as they are called). */
 export async function settled(isLoading: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && (i < 2 || isLoading()); i++) await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setTimeout(r, 0));
+  await vi.waitFor(
+    () => {
+      if (isLoading()) throw new Error('still loading');
+    },
+    { timeout: 4000, interval: 5 },
+  );
+}
+
+type HeldCall = 'hitAddCartApi' | 'getProfileDetails';
+
+/**
+ * Holds the repository's calls of `method` until `release`, then lets them go on to the stand-in, so a
+ * test can act while a request is outstanding without depending on timing.
+ */
+export function holdCalls(repo: RepoImpl, method: HeldCall): { started: Promise<void>; release(): void } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let started!: () => void;
+  const startedPromise = new Promise<void>((r) => (started = r));
+  const real = repo[method].bind(repo) as (...args: string[]) => Promise<unknown>;
+  vi.spyOn(repo, method).mockImplementation((async (...args: string[]) => {
+    started();
+    await gate;
+    return real(...args);
+  }) as never);
+  return { started: startedPromise, release };
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigation/navigator';
-import { put } from '../../platform/registry/registry';
+import { find, put } from '../../platform/registry/registry';
 import { messages } from '../../platform/messages/messages';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { CartItemDetails } from '../../core/model/shop';
 import { expectPosted, startStandIn } from '../../test/standIn';
-import { routeNames, settled, shopScene } from '../../test/shopRoutes';
+import { holdCalls, routeNames, settled, shopScene } from '../../test/shopRoutes';
 import { CartListController } from './CartListController';
 
 const { standIn } = startStandIn();
@@ -142,11 +142,13 @@ describe('CartListController', () => {
 
   it('an answer that comes after the user has left the cart opens nothing', async () => {
     const c = await openCart();
-    standIn.setFault('/api/get-profile', { kind: 'delay', ms: 40 });
+    const profile = holdCalls(find(RepoImpl), 'getProfileDetails');
     void c.getProfileDetails();
-    await new Promise((r) => setTimeout(r, 10));
+    await profile.started;
     nav.back();
+    profile.release();
     await settled(() => c.isLoading);
+    expect(standIn.requestsTo('/api/get-profile')).toHaveLength(1);
     expect(routeNames()).toEqual(['/deshboard']);
   });
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import { nav } from '../../platform/navigation/navigator';
-import { put } from '../../platform/registry/registry';
+import { find, put } from '../../platform/registry/registry';
 import { messages } from '../../platform/messages/messages';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { expectPosted, startStandIn } from '../../test/standIn';
-import { routeNames, settled, shopScene } from '../../test/shopRoutes';
+import { holdCalls, routeNames, settled, shopScene } from '../../test/shopRoutes';
 import { ProductDetailsController } from './ProductDetailsController';
 
 const { standIn } = startStandIn();
@@ -88,14 +89,14 @@ describe('ProductDetailsController', () => {
   it('keeps the busy flag up from the tap until the profile read and the add have both ended', async () => {
     const c = openProduct();
     await settled(() => c.isLoading);
-    standIn.setFault('/api/add-cart', { kind: 'delay', ms: 60 });
+    const seen: boolean[] = [];
+    const stop = autorun(() => void seen.push(c.isLoading));
     c.addToCartTapped();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(standIn.requestsTo('/api/get-profile')).toHaveLength(1);
-    expect(c.isLoading).toBe(true);
     await settled(() => c.isLoading);
-    expect(addRequests()).toBe(1);
-    expect(c.isLoading).toBe(false);
+    stop();
+    expect(standIn.requestsTo('/api/add-cart')).toHaveLength(1);
+    // One rise and one fall: no moment between the two requests shows the product again.
+    expect(seen).toEqual([false, true, false]);
   });
 
   it.each([
@@ -115,10 +116,11 @@ describe('ProductDetailsController', () => {
   it('an answer that comes after the user has left the product screen changes nothing', async () => {
     const c = openProduct();
     await settled(() => c.isLoading);
-    standIn.setFault('/api/add-cart', { kind: 'delay', ms: 40 });
+    const add = holdCalls(find(RepoImpl), 'hitAddCartApi');
     c.addToCartTapped();
-    await new Promise((r) => setTimeout(r, 10));
+    await add.started;
     nav.back();
+    add.release();
     await settled(() => c.isLoading);
     expect(addRequests()).toBe(1);
     expect([routeNames(), messages.current]).toEqual([['/deshboard', '/productList'], null]);
