@@ -104,6 +104,18 @@ describe('CartListController', () => {
     ]);
   });
 
+  it('reloads the lines once the user is back from the payment page', async () => {
+    const c = await openCart();
+    await c.getProfileDetails();
+    expect(routeNames().at(-1)).toBe('/paymetGetway');
+    expect(standIn.requestsTo('/api/cartlist')).toHaveLength(1);
+    standIn.backend.shop.cart.length = 0;
+    nav.back();
+    await settled(() => c.isLoading);
+    expect(standIn.requestsTo('/api/cartlist')).toHaveLength(2);
+    expect([c.cartList, c.total]).toEqual([[], '0.0']);
+  });
+
   it.each([
     ['no address', null, '/editProfile'],
     ['an empty address', '', '/paymetGetway'],

@@ -13,6 +13,7 @@ import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
 import { askingRoute } from '../../shared/askingRoute';
 import { linesTotal } from '../../shared/money';
+import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 
 export class CartListController {
   cartList: CartItemDetails[] = [];
@@ -81,15 +82,14 @@ export class CartListController {
       if (address.kind === 'missing') {
         nav.toNamed('/editProfile');
       } else if (address.kind === 'address') {
-        nav.toNamed('/paymetGetway', [
-          {
-            route: 'cart',
-            userID: storedUserId(),
-            planID: address.text,
-            dateTimeStart: format(new Date(), 'yyyy-MM-dd'),
-            price: this.total,
-          },
-        ]);
+        const args = cartPaymentArgs({
+          userID: storedUserId(),
+          planID: address.text,
+          dateTimeStart: format(new Date(), 'yyyy-MM-dd'),
+          price: this.total,
+        });
+        // Back from the payment page the cart is reloaded: a paid order has emptied it on the back end.
+        openPaymentPage(args, () => this.hitApi());
       }
     });
   }

@@ -96,7 +96,8 @@ export function openPaymentPage(args: [PaymentArgs], onReturn?: () => void): boo
   const pending = pendingPayment();
   const opened = nav.toNamed(PAYMENT_ROUTE, pending ? [pending.args] : args);
   if (opened && onReturn && opener) {
-    let left = false;
+    // A route whose code is here opens at once: the opener has already been left.
+    let left = nav.current?.key !== opener;
     const stop = reaction(
       () => nav.current?.key,
       (top) => {
