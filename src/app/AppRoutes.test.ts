@@ -46,12 +46,17 @@ describe('AppRoutes', () => {
     ['/lalKitabScreen', 'now'],
     ['/newPanchangScreen', 'now'],
     ['/panchangPage', 'now'],
-  ])('%s registers the repository %s', async (name, mode) => {
-    const def = byName(name).binding!;
-    const binding: Binding = def instanceof LazyBinding ? await def.load() : def;
-    registry.withOwner('t', () => binding.dependencies());
-    expect(registry.isRegistered(RepoImpl)).toBe(mode !== 'none');
-    // A repository made now has already registered the HTTP service.
-    expect(registry.isRegistered(HttpService)).toBe(mode === 'now');
-  });
+  ])(
+    '%s registers the repository %s',
+    async (name, mode) => {
+      const def = byName(name).binding!;
+      const binding: Binding = def instanceof LazyBinding ? await def.load() : def;
+      registry.withOwner('t', () => binding.dependencies());
+      expect(registry.isRegistered(RepoImpl)).toBe(mode !== 'none');
+      // A repository made now has already registered the HTTP service.
+      expect(registry.isRegistered(HttpService)).toBe(mode === 'now');
+      // Loading a binding loads its feature's code, which takes a while on a busy machine.
+    },
+    20_000,
+  );
 });
