@@ -55,8 +55,8 @@ describe('AppRoutes', () => {
       expect(registry.isRegistered(RepoImpl)).toBe(mode !== 'none');
       // A repository made now has already registered the HTTP service.
       expect(registry.isRegistered(HttpService)).toBe(mode === 'now');
-      // Loading a binding loads its feature's code, which takes a while on a busy machine.
     },
+    // Loading a binding loads its feature's code, which takes a while on a busy machine.
     20_000,
   );
 });
