@@ -1,18 +1,25 @@
 // The shop's routes on the app navigator, with empty pages, so controllers can be driven without screens.
 import { vi } from 'vitest';
-import { nav } from '../platform/navigation/navigator';
+import { nav, type RouteName } from '../platform/navigation/navigator';
 import { installTranslations } from '../platform/i18n/i18n';
 import { messages } from '../platform/messages/messages';
 import { box } from '../platform/store/box';
 import { StoreKeys } from '../platform/store/keys';
 import { Languages } from '../i18n/languages';
 import type { RepoImpl } from '../core/repository/RepoImpl';
+import { stubPage } from './helpers';
 
-const Empty = () => null;
-const names = ['/deshboard', '/productList', '/productDetails', '/myCart', '/editProfile', '/paymetGetway'];
+const names: RouteName[] = [
+  '/deshboard',
+  '/productList',
+  '/productDetails',
+  '/myCart',
+  '/editProfile',
+  '/paymetGetway',
+];
 
 /** English texts, user 7 signed in, and the stack holding `stack` (bottom first, no arguments). */
-export function shopScene(stack: string[], userId: number | null = 7): void {
+export function shopScene(stack: RouteName[], userId: number | null = 7): void {
   installTranslations(
     new Languages().keys,
     { languageCode: 'en', countryCode: 'US' },
@@ -21,7 +28,7 @@ export function shopScene(stack: string[], userId: number | null = 7): void {
   if (userId === null) void box.remove(StoreKeys.id);
   else void box.write(StoreKeys.id, userId);
   while (messages.current) messages.dismiss();
-  nav.setRoutes(names.map((name) => ({ name, page: Empty })));
+  nav.setRoutes(names.map((name) => ({ name, page: stubPage })));
   nav.offAllNamed(stack[0]);
   for (const name of stack.slice(1)) nav.toNamed(name);
 }

@@ -1,9 +1,8 @@
 // The cart page: its lines (pull down to reload), the total and the checkout button.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { shopPriceText } from '../../shared/money';
@@ -76,7 +75,7 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
 });
 
 const CartList = observer(function CartList() {
-  const [controller] = useState(() => find(CartListController));
+  const controller = useController(CartListController);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('my_cart_page'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}

@@ -11,7 +11,6 @@ import { Utils } from '../../utils/utils';
 import { Busy } from '../../shared/busy';
 import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
-import { askingRoute } from '../../shared/askingRoute';
 import { linesTotal } from '../../shared/money';
 import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 
@@ -75,10 +74,11 @@ export class CartListController {
       Utils.snackBar(tr('check_out'), tr('cart_total_unreadable'));
       return;
     }
-    const stillAsking = askingRoute();
+    const asking = nav.current;
     await this.busy.cover(async () => {
       const address = await readDeliveryAddress(this.repo);
-      if (!stillAsking()) return;
+      // Only while the cart is still the page the user sees.
+      if (!nav.isTop(asking)) return;
       if (address.kind === 'missing') {
         nav.toNamed('/editProfile');
       } else if (address.kind === 'address') {

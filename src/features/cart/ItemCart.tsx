@@ -1,9 +1,8 @@
 // One cart line: picture, name, description, quantity, line amount and the remove icon.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import type { CartItemDetails } from '../../core/model/shop';
@@ -14,7 +13,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { CartListController } from './CartListController';
 
 export const ItemCart = observer(function ItemCart({ line }: { line: CartItemDetails }) {
-  const [controller] = useState(() => find(CartListController));
+  const controller = useController(CartListController);
   const amount = lineAmount(line.price, line.quantity);
   return (
     <Box

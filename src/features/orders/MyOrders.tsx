@@ -1,8 +1,7 @@
 // The user's ordered items, one card each, priced as the back end sends them.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
@@ -56,7 +55,7 @@ function itemOrder(item: OrderListDetails, i: number) {
 }
 
 const MyOrders = observer(function MyOrders() {
-  const [controller] = useState(() => find(MyOrderController));
+  const controller = useController(MyOrderController);
   const { isLoading, orderList } = controller;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -1,10 +1,9 @@
 // One product: picture, name and description, the price line with the quantity stepper, and the buttons.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Divider, IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { shopPriceText } from '../../shared/money';
@@ -61,7 +60,7 @@ const Body = observer(function Body({ controller }: { controller: ProductDetails
 });
 
 const ProductDetails = observer(function ProductDetails() {
-  const [controller] = useState(() => find(ProductDetailsController));
+  const controller = useController(ProductDetailsController);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('product_details'), {

@@ -1,7 +1,7 @@
 // One product: its details, the chosen quantity, and adding it to the cart after the address check.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
-import { nav } from '../../platform/navigation/navigator';
+import { nav, type RouteEntry } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
@@ -13,7 +13,6 @@ import { Busy } from '../../shared/busy';
 import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
-import { askingRoute } from '../../shared/askingRoute';
 import { lineAmount } from '../../shared/money';
 
 export class ProductDetailsController {
@@ -83,25 +82,30 @@ export class ProductDetailsController {
 
   /** Reads the profile; without an address the user completes it first, otherwise the line is added. */
   async getProfileDetails(price: string, quantity: string): Promise<void> {
-    const stillAsking = askingRoute();
+    const asking = nav.current;
     await this.busy.cover(async () => {
       const address = await readDeliveryAddress(this.repo);
       if (address.kind === 'missing') {
-        if (stillAsking()) nav.toNamed('/editProfile');
+        if (nav.isTop(asking)) nav.toNamed('/editProfile');
       } else if (address.kind === 'address') {
         // Started before this read stops counting, so the busy flag stays up until the add has ended.
-        void this.addToCart(price, quantity, stillAsking);
+        void this.addToCart(price, quantity, asking);
       }
     });
   }
 
-  async addToCart(price: string, quantity: string, stillAsking = askingRoute()): Promise<void> {
+  /** `asking` is the product page's entry: the answer moves on only while it is still the top route. */
+  async addToCart(
+    price: string,
+    quantity: string,
+    asking: RouteEntry | undefined = nav.current,
+  ): Promise<void> {
     await this.busy.cover(async () => {
       const data = await this.repo.hitAddCartApi(this.userId, this.productID, quantity, price);
       if (data?.status === 200) {
-        if (!stillAsking()) return;
+        if (!nav.isTop(asking)) return;
         Utils.snackBar('Response', 'product added successfully');
-        nav.offNamed('/myCart');
+        nav.offNamedFrom(asking, '/myCart');
       } else if (data) {
         debugLog('Something went wrong');
       }

@@ -1,8 +1,7 @@
 // The products of one category as a list of cards.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import type { ProductByCategoryDetails } from '../../core/model/shop';
@@ -45,7 +44,7 @@ export function itemProductList(product: ProductByCategoryDetails) {
 }
 
 const ProductListPage = observer(function ProductListPage() {
-  const [controller] = useState(() => find(ProductListController));
+  const controller = useController(ProductListController);
   const { isLoading, productList } = controller;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
