@@ -121,6 +121,11 @@ export class AppRoutes {
         ),
       },
       {
+        name: '/astroShop',
+        page: AstroShopPage,
+        binding: bind(shopBindings, (m) => new m.AstroShopBinding()),
+      },
+      {
         name: '/videoPage',
         page: VideoListPage,
         binding: bind(
@@ -135,11 +140,6 @@ export class AppRoutes {
           () => import('../features/videos/VideoPlayerBinding'),
           (m) => new m.VideoPlayerBinding(),
         ),
-      },
-      {
-        name: '/astroShop',
-        page: AstroShopPage,
-        binding: bind(shopBindings, (m) => new m.AstroShopBinding()),
       },
       {
         name: '/videoReplyPage',
