@@ -2,25 +2,13 @@
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
 import { RepoImpl } from '../../core/repository/RepoImpl';
-import type {
-  KundliAstroData,
-  KundliHoroChartData,
-  KundliKalSarpData,
-  KundliManglikData,
-  KundliNakshatraData,
-  KundliSadhestiData,
-} from '../../core/model/kundli';
+import type { KundliNakshatraData } from '../../core/model/kundli';
 import {
   BirthChartReportController,
   type BirthChartRepo,
 } from '../../shared/report/BirthChartReportController';
 
 export class HoroscopeDetailsController extends BirthChartReportController {
-  astroData?: KundliAstroData;
-  chartData?: KundliHoroChartData;
-  kalsarpData?: KundliKalSarpData;
-  manglikData?: KundliManglikData;
-  sadhesatiData?: KundliSadhestiData;
   nakshatraData?: KundliNakshatraData;
 
   constructor(repo: BirthChartRepo = find(RepoImpl), args: unknown = nav.arguments) {
@@ -39,43 +27,8 @@ export class HoroscopeDetailsController extends BirthChartReportController {
     return this.request((...v) => this._repo.getBirthDetails(this.mName, ...v));
   }
 
-  getAstroDetails(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getAstroDetails(...v),
-      (r) => (this.astroData = r),
-    );
-  }
-
   getMajorChardasha(): Promise<void> {
     return this.request((...v) => this._repo.getMajorChardasha(...v));
-  }
-
-  getHoroChartImage(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getHoroChartImage(...v),
-      (r) => (this.chartData = r),
-    );
-  }
-
-  getKalsarpaDetails(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getKalsarpaDetails(...v),
-      (r) => (this.kalsarpData = r),
-    );
-  }
-
-  getManglikDetails(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getManglikDetails(...v),
-      (r) => (this.manglikData = r),
-    );
-  }
-
-  getSadhesatiRemedies(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getSadhesatiRemedies(...v),
-      (r) => (this.sadhesatiData = r),
-    );
   }
 
   getDailyNakshatraPrediction(): Promise<void> {

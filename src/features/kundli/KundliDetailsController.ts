@@ -2,14 +2,7 @@
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
 import { RepoImpl } from '../../core/repository/RepoImpl';
-import type {
-  KundliAstroData,
-  KundliBirthData,
-  KundliHoroChartData,
-  KundliKalSarpData,
-  KundliManglikData,
-  KundliSadhestiData,
-} from '../../core/model/kundli';
+import type { KundliBirthData } from '../../core/model/kundli';
 import {
   BirthChartReportController,
   type BirthChartRepo,
@@ -17,11 +10,6 @@ import {
 
 export class KundliDetailsController extends BirthChartReportController {
   birthData?: KundliBirthData;
-  astroData?: KundliAstroData;
-  chartData?: KundliHoroChartData;
-  kalsarpData?: KundliKalSarpData;
-  manglikData?: KundliManglikData;
-  sadhesatiData?: KundliSadhestiData;
 
   constructor(repo: BirthChartRepo = find(RepoImpl), args: unknown = nav.arguments) {
     super(repo, args);
@@ -38,41 +26,6 @@ export class KundliDetailsController extends BirthChartReportController {
     return this.request(
       (...v) => this._repo.getBirthDetails(this.mName, ...v),
       (r) => (this.birthData = r),
-    );
-  }
-
-  getAstroDetails(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getAstroDetails(...v),
-      (r) => (this.astroData = r),
-    );
-  }
-
-  getHoroChartImage(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getHoroChartImage(...v),
-      (r) => (this.chartData = r),
-    );
-  }
-
-  getKalsarpaDetails(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getKalsarpaDetails(...v),
-      (r) => (this.kalsarpData = r),
-    );
-  }
-
-  getManglikDetails(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getManglikDetails(...v),
-      (r) => (this.manglikData = r),
-    );
-  }
-
-  getSadhesatiRemedies(): Promise<void> {
-    return this.request(
-      (...v) => this._repo.getSadhesatiRemedies(...v),
-      (r) => (this.sadhesatiData = r),
     );
   }
 

@@ -1,6 +1,13 @@
 // The one design of the birth-chart report controllers: the birth texts of the route's argument map,
 // all requests started at once, and a busy flag that counts the requests in flight.
 import { debugLog } from '../../platform/log';
+import type {
+  KundliAstroData,
+  KundliHoroChartData,
+  KundliKalSarpData,
+  KundliManglikData,
+  KundliSadhestiData,
+} from '../../core/model/kundli';
 import type { Repo } from '../../core/repository/RepoImpl';
 import type { BirthValues } from '../../core/http/astroBodies';
 import {
@@ -57,6 +64,48 @@ export abstract class BirthChartReportController extends CountedRequests impleme
     super();
     const { mDob: _dob, ...texts } = readBirthDataTexts(args) ?? EMPTY_TEXTS;
     Object.assign(this, texts);
+  }
+
+  /** Answers both reports show; each stays none until its answer arrives. */
+  astroData?: KundliAstroData;
+  chartData?: KundliHoroChartData;
+  kalsarpData?: KundliKalSarpData;
+  manglikData?: KundliManglikData;
+  sadhesatiData?: KundliSadhestiData;
+
+  getAstroDetails(): Promise<void> {
+    return this.request(
+      (...v) => this._repo.getAstroDetails(...v),
+      (r) => (this.astroData = r),
+    );
+  }
+
+  getHoroChartImage(): Promise<void> {
+    return this.request(
+      (...v) => this._repo.getHoroChartImage(...v),
+      (r) => (this.chartData = r),
+    );
+  }
+
+  getKalsarpaDetails(): Promise<void> {
+    return this.request(
+      (...v) => this._repo.getKalsarpaDetails(...v),
+      (r) => (this.kalsarpData = r),
+    );
+  }
+
+  getManglikDetails(): Promise<void> {
+    return this.request(
+      (...v) => this._repo.getManglikDetails(...v),
+      (r) => (this.manglikData = r),
+    );
+  }
+
+  getSadhesatiRemedies(): Promise<void> {
+    return this.request(
+      (...v) => this._repo.getSadhesatiRemedies(...v),
+      (r) => (this.sadhesatiData = r),
+    );
   }
 
   /**
