@@ -141,6 +141,21 @@ export const ownKeys: Record<string, OwnText> = {
   // events and enquiries
 
   // consultations and meetings
+  slot_needs_form: {
+    en: 'Fill in the consultation form first, then choose your slot.',
+    hi: 'पहले परामर्श फ़ॉर्म भरें, फिर अपना समय चुनें।',
+    bn: 'আগে পরামর্শের ফর্ম পূরণ করুন, তারপর আপনার সময় বেছে নিন।',
+  },
+  meeting_unavailable: {
+    en: 'The meeting could not be opened. Check your connection and try again.',
+    hi: 'मीटिंग नहीं खुल सकी। अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
+    bn: 'মিটিং খোলা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
+  },
+  meeting_back: {
+    en: 'Go back',
+    hi: 'वापस जाएँ',
+    bn: 'ফিরে যান',
+  },
 
   // videos and questions
   video_unavailable: {

@@ -18,8 +18,13 @@ export interface Settings {
   razorpayKey: string;
   /** Address of the payment gateway's hosted checkout script (https; http only on loopback). */
   checkoutScriptUrl: string;
+  /** The video service's project id, a whole number. */
   zegoAppId: string;
   zegoAppSign: string;
+  /** The project's server secret, from which the web meeting kit makes its join token. */
+  zegoServerSecret: string;
+  /** The one conference every user of the meeting page joins. */
+  zegoConferenceId: string;
   /** Chat number of event enquiries. */
   contactNumber: string;
   /** Chat number of the shop's product page. */
@@ -77,8 +82,10 @@ export function readSettings(env: Env): Settings {
     geoBaseUrl: req('VITE_GEO_BASE_URL'),
     razorpayKey: req('VITE_RAZORPAY_KEY'),
     checkoutScriptUrl: scriptUrl(req('VITE_CHECKOUT_SCRIPT_URL'), bad),
-    zegoAppId: req('VITE_ZEGO_APP_ID'),
+    zegoAppId: wholeNumber('VITE_ZEGO_APP_ID', req('VITE_ZEGO_APP_ID'), bad),
     zegoAppSign: req('VITE_ZEGO_APP_SIGN'),
+    zegoServerSecret: req('VITE_ZEGO_SERVER_SECRET'),
+    zegoConferenceId: req('VITE_ZEGO_CONFERENCE_ID'),
     contactNumber: req('VITE_CONTACT_NUMBER'),
     shopContactNumber: req('VITE_SHOP_CONTACT_NUMBER'),
     notificationChannel: {
@@ -104,6 +111,12 @@ export function readSettings(env: Env): Settings {
   };
   if (missing.length > 0 || bad.length > 0) throw new SettingsError(missing, bad);
   return settings;
+}
+
+// The meeting kit takes the project id as a number.
+function wholeNumber(name: string, text: string, bad: string[]): string {
+  if (text !== '' && !/^[0-9]+$/.test(text)) bad.push(`${name} must be a whole number: ${text}`);
+  return text;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
