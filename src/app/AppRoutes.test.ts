@@ -46,6 +46,8 @@ describe('AppRoutes', () => {
     ['/lalKitabScreen', 'now'],
     ['/newPanchangScreen', 'now'],
     ['/panchangPage', 'now'],
+    ['/talkToAstrologerForm', 'now'],
+    ['/bookingDetails', 'lazy'],
   ])(
     '%s registers the repository %s',
     async (name, mode) => {

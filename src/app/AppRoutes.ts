@@ -6,7 +6,6 @@ import { SplashScreen } from '../features/splash/SplashScreen';
 // Bindings load with their feature's code, so start-up carries neither them nor the repository.
 const bind = <M>(load: () => Promise<M>, make: (m: M) => Binding): LazyBinding =>
   lazyBinding(() => load().then(make));
-const pending = () => import('./bindings/pendingBindings');
 
 // Screens still to be built show a page titled with their route name.
 const placeholder: Page = lazyPage(() => import('../ui/PlaceholderPage'));
@@ -28,6 +27,15 @@ const HoroscopePage = lazyPage(() => import('../features/horoscope/HoroscopePage
 const KundliPage = lazyPage(() => import('../features/kundli/KundliPage'));
 const MatchingPage = lazyPage(() => import('../features/matching/MatchingPage'));
 const MatchingDetailsPage = lazyPage(() => import('../features/matching/MatchingDetailsPage'));
+const TalkToAstrologer = lazyPage(() => import('../features/consultation/TalkToAstrologer'));
+const SlotBookingPage = lazyPage(() => import('../features/consultation/SlotBookingPage'));
+const BookingDetailsPage = lazyPage(() => import('../features/consultation/BookingDetailsPage'));
+const samplePages = () => import('../features/consultation/SamplePages');
+const MyBooking = lazyPage(() => samplePages().then((m) => ({ default: m.MyBooking })));
+const AstrologerList = lazyPage(() => samplePages().then((m) => ({ default: m.AstrologerList })));
+const JoinMeeting = lazyPage(() => import('../features/meeting/JoinMeeting'));
+// The meeting kit is loaded only when this page starts the meeting.
+const VideoConferencePage = lazyPage(() => import('../features/meeting/VideoConferencePage'));
 const languagePages = () => import('../features/language/LanguagePages');
 const Language = lazyPage(() => languagePages().then((m) => ({ default: m.Language })));
 const SelectLanguage = lazyPage(() => languagePages().then((m) => ({ default: m.SelectLanguage })));
@@ -108,10 +116,10 @@ export class AppRoutes {
           (m) => new m.HoroscopeBinding(),
         ),
       },
-      { name: '/astrologerList', page: placeholder },
-      { name: '/myBooking', page: placeholder },
-      { name: '/joinMeeting', page: placeholder },
-      { name: '/videoCall', page: placeholder },
+      { name: '/astrologerList', page: AstrologerList },
+      { name: '/myBooking', page: MyBooking },
+      { name: '/joinMeeting', page: JoinMeeting },
+      { name: '/videoCall', page: VideoConferencePage },
       {
         name: '/horoscapeDetails',
         page: HoroscopeDetailsPage,
@@ -194,7 +202,7 @@ export class AppRoutes {
         page: ProductDetails,
         binding: bind(shopBindings, (m) => new m.ProductDetailsBinding()),
       },
-      { name: '/talkToAstrologer', page: placeholder },
+      { name: '/talkToAstrologer', page: TalkToAstrologer },
       { name: '/career', page: Career },
       { name: '/finance', page: Finance },
       {
@@ -216,9 +224,12 @@ export class AppRoutes {
       {
         name: '/talkToAstrologerForm',
         page: placeholder,
-        binding: bind(pending, (m) => new m.TalkToAstrologerBinding()),
+        binding: bind(
+          () => import('../features/consultation/TalkToAstrologerBinding'),
+          (m) => new m.TalkToAstrologerBinding(),
+        ),
       },
-      { name: '/timeSlot', page: placeholder },
+      { name: '/timeSlot', page: SlotBookingPage },
       {
         name: '/askQuestion',
         page: AskQuestionPage,
@@ -277,8 +288,11 @@ export class AppRoutes {
       },
       {
         name: '/bookingDetails',
-        page: placeholder,
-        binding: bind(pending, (m) => new m.BookingDetailsBinding()),
+        page: BookingDetailsPage,
+        binding: bind(
+          () => import('../features/consultation/BookingDetailsBinding'),
+          (m) => new m.BookingDetailsBinding(),
+        ),
       },
       { name: '/aboutUs', page: AboutUs },
       { name: '/privacyPolicy', page: PrivacyPolicy },

@@ -22,20 +22,25 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function button(label: string, glyph: string, onClick?: () => void, colour = '#FFFFFF'): HTMLButtonElement {
+// Labelled in words: no icon font is at hand below the view layer.
+function button(
+  label: string,
+  onClick?: () => void,
+  background = 'rgba(255, 255, 255, 0.16)',
+): HTMLButtonElement {
   const b = el('button', {
-    width: '44px',
-    height: '44px',
-    borderRadius: '50%',
+    minWidth: '48px',
+    height: '48px',
+    padding: '0 8px',
+    borderRadius: '24px',
     border: 'none',
-    background: 'rgba(255, 255, 255, 0.12)',
-    color: colour,
-    fontSize: '18px',
+    background,
+    color: '#FFFFFF',
+    fontSize: '11px',
     cursor: 'pointer',
   });
   b.type = 'button';
-  b.setAttribute('aria-label', label);
-  b.textContent = glyph;
+  b.textContent = label;
   if (onClick) b.addEventListener('click', onClick);
   return b;
 }
@@ -59,9 +64,9 @@ export class DevMeeting implements Meeting {
     const top = el('div', { display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 12px' });
     top.append(
       el('h2', { flex: '1', margin: '0', fontSize: '18px', fontWeight: '500' }, 'Conference'),
-      button('Members', '👥'),
-      button('Switch camera', '🔄'),
-      button('Share screen', '🖥'),
+      button('Members'),
+      button('Switch camera'),
+      button('Share screen'),
     );
 
     const gallery = el('div', { flex: '1', display: 'flex', padding: '8px', minHeight: '0' });
@@ -78,17 +83,18 @@ export class DevMeeting implements Meeting {
 
     const bottom = el('div', {
       display: 'flex',
+      flexWrap: 'wrap',
       justifyContent: 'center',
-      gap: '12px',
+      gap: '8px',
       padding: '12px',
       background: '#000000',
     });
     bottom.append(
-      button('Camera', '📷'),
-      button('Microphone', '🎤'),
-      button('Leave', '✖', onLeave, '#FF4D4F'),
-      button('Audio output', '🔊'),
-      button('Chat', '💬'),
+      button('Camera'),
+      button('Microphone'),
+      button('Leave', onLeave, '#D32F2F'),
+      button('Audio output'),
+      button('Chat'),
     );
 
     root.append(top, gallery, bottom);

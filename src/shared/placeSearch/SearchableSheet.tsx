@@ -14,6 +14,8 @@ export interface SheetSearch {
   text: string;
   /** Called on every change of the text, with the whole text. */
   onChange: (text: string) => void;
+  /** The box's hint; "Search here" when absent. */
+  hint?: string;
 }
 
 export interface SearchableSheetProps<T> {
@@ -26,6 +28,8 @@ export interface SearchableSheetProps<T> {
   label: (item: T) => string;
   /** A tapped row: the item it was built from. The sheet does not close itself. */
   onChoose: (item: T) => void;
+  /** Shown when there are no items; "Empty List" when absent. */
+  emptyText?: string;
 }
 
 export function SearchableSheet<T>({
@@ -36,6 +40,7 @@ export function SearchableSheet<T>({
   items,
   label,
   onChoose,
+  emptyText = 'Empty List',
 }: SearchableSheetProps<T>) {
   const inset = useKeyboardInset();
   return (
@@ -69,8 +74,8 @@ export function SearchableSheet<T>({
           <InputBase
             value={search.text}
             onChange={(e) => search.onChange(e.target.value)}
-            placeholder="Search here"
-            inputProps={{ 'aria-label': 'Search here', autoComplete: 'off' }}
+            placeholder={search.hint ?? 'Search here'}
+            inputProps={{ 'aria-label': search.hint ?? 'Search here', autoComplete: 'off' }}
             sx={{ flex: 1, fontSize: 16 }}
           />
         </Box>
@@ -78,7 +83,7 @@ export function SearchableSheet<T>({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {items.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CustomText text="Empty List" size={16} />
+            <CustomText text={emptyText} size={16} />
           </Box>
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>

@@ -1,0 +1,50 @@
+// Consultation flows: the form filled through its pickers and sheets, and far-off free slots.
+import { expect, type Page } from '@playwright/test';
+import { topRoute } from './app';
+
+/** A day 30 to 489 days ahead and a slot, picked at random so parallel tests and reruns rarely meet. */
+export function farSlot(): { offset: number; label: string; time: string } {
+  const labels: [string, string][] = [
+    ['10:20 AM', '10:20'],
+    ['11:40 AM', '11:40'],
+    ['12:20 PM', '12:20'],
+    ['02:40 PM', '14:40'],
+    ['04:20 PM', '16:20'],
+    ['05:00 PM', '17:00'],
+  ];
+  const [label, time] = labels[Math.floor(Math.random() * labels.length)];
+  return { offset: 30 + Math.floor(Math.random() * 460), label, time };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day `offset` days after today on the browser's clock: its strip label and "dd-MM-yyyy". */
+export async function dayAhead(page: Page, offset: number): Promise<{ label: string; text: string }> {
+  const [y, m, d] = await page.evaluate((n) => {
+    const now = new Date();
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    return [at.getFullYear(), at.getMonth() + 1, at.getDate()];
+  }, offset);
+  const at = new Date(Date.UTC(y, m - 1, d));
+  const label = at.toLocaleDateString('en-US', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  // "Friday, March 5, 2031" → "Friday, 5 March 2031", as the strip names its days.
+  const [, weekday, month, day, year] = /^(\w+), (\w+) (\d+), (\d+)$/.exec(label)!;
+  return { label: `${weekday}, ${day} ${month} ${year}`, text: `${two(d)}-${two(m)}-${y}` };
+}
+
+export const slotChip = (page: Page, label: string) =>
+  topRoute(page).getByRole('button', { name: label, exact: true });
+
+export async function chooseDay(page: Page, offset: number): Promise<string> {
+  const { label, text } = await dayAhead(page, offset);
+  const day = topRoute(page).getByRole('button', { name: label, exact: true });
+  await day.click();
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  return text;
+}

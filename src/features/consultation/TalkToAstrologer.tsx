@@ -1,0 +1,31 @@
+// The consultation's introduction: what astrology is, and the way to the request form.
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { nav } from '../../platform/navigation/navigator';
+import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { tr } from '../../platform/i18n/i18n';
+import { AppBarWidget } from '../../ui/AppBarWidget';
+import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
+import { CustomText } from '../../ui/CustomText';
+
+const TalkToAstrologer = observer(function TalkToAstrologer() {
+  const entry = useRouteEntry();
+  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      {AppBarWidget(tr('talk_to_astrologer'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
+      <Box sx={{ px: 2.5, pt: 3, pb: 4 }}>
+        <CustomText text={tr('about_astrology')} align="center" textHight={1.5} />
+        <Box sx={{ height: 30 }} />
+        <Box data-contrast-fixed>
+          <CustomButtonWidgets
+            text={tr('talk_to_astrologer')}
+            onTap={() => nav.toNamed('/talkToAstrologerForm')}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+export default TalkToAstrologer;
