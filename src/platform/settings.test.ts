@@ -28,6 +28,11 @@ describe('readSettings', () => {
       ['VITE_ASTRO_USER_ID', 'VITE_FIREBASE_APP_ID', 'VITE_WEBSITE_URL'],
     ],
     [
+      'the meeting secret and conference id',
+      { VITE_ZEGO_SERVER_SECRET: undefined, VITE_ZEGO_CONFERENCE_ID: '' },
+      ['VITE_ZEGO_SERVER_SECRET', 'VITE_ZEGO_CONFERENCE_ID'],
+    ],
+    [
       'an optional setting absent',
       { VITE_APPCHECK_SITE_KEY: undefined, VITE_FIREBASE_VAPID_KEY: undefined },
       [],
@@ -57,6 +62,11 @@ describe('readSettings', () => {
     ],
   ])('%s', (_, changes, pick, expected) => {
     expect(pick(read(changes))).toBe(expected);
+  });
+
+  it('refuses a meeting project id that is not a whole number', () => {
+    expect(() => read({ VITE_ZEGO_APP_ID: '12a45' })).toThrow(SettingsError);
+    expect(read({ VITE_ZEGO_APP_ID: '123456789' }).zegoAppId).toBe('123456789');
   });
 
   it('the error message names the settings', () => {

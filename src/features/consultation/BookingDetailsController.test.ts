@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { BookingData } from '../../core/model/events';
+import { fakeRepo } from '../../test/fakeRepo';
 import { BookingDetailsController } from './BookingDetailsController';
 
 const answer = (status: number, detail: unknown[] = []) =>
@@ -20,7 +21,7 @@ describe('BookingDetailsController', () => {
   it('asks for the stored user and is loading from the start until the answer is handled', async () => {
     let resolve!: (d: BookingData) => void;
     const getBookingDetailsApi = vi.fn(() => new Promise<BookingData>((r) => (resolve = r)));
-    const c = new BookingDetailsController({ getBookingDetailsApi });
+    const c = new BookingDetailsController(fakeRepo({ getBookingDetailsApi }));
     expect([getBookingDetailsApi.mock.calls[0], c.isLoading]).toEqual([['7'], true]);
     resolve(answer(200, [booking]));
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
@@ -32,7 +33,7 @@ describe('BookingDetailsController', () => {
     [answer(500), 'Something went wrong'],
     [undefined, undefined],
   ])('keeps the list empty for %#', async (data, line) => {
-    const c = new BookingDetailsController({ getBookingDetailsApi: async () => data });
+    const c = new BookingDetailsController(fakeRepo({ getBookingDetailsApi: async () => data }));
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.bookingList).toEqual([]);
     if (line) expect(log).toContain(line);

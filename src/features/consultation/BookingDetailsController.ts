@@ -12,7 +12,7 @@ export class BookingDetailsController {
   isLoading = false;
   readonly userId: string;
 
-  constructor(private readonly _repo: Pick<RepoImpl, 'getBookingDetailsApi'> = find(RepoImpl)) {
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     this.userId = String(box.read(StoreKeys.id) ?? null);
     makeObservable(this, { bookingList: observableRef, isLoading: observable });
     void this.getBookingDetails();
@@ -21,7 +21,7 @@ export class BookingDetailsController {
   async getBookingDetails(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const data = await this._repo.getBookingDetailsApi(this.userId);
+      const data = await this.repo.getBookingDetailsApi(this.userId);
       if (!data) return;
       if (data.status === 200) runInAction(() => (this.bookingList = data.detail));
       else if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);

@@ -1,10 +1,9 @@
 // The signed-in user's paid consultation bookings.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
-import { find } from '../../platform/registry/registry';
+import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import type { BookingDetails } from '../../core/model/events';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -41,7 +40,7 @@ export function itemBookingList(booking: BookingDetails, key: number) {
 }
 
 const BookingDetailsPage = observer(function BookingDetailsPage() {
-  const [controller] = useState(() => find(BookingDetailsController));
+  const controller = useController(BookingDetailsController);
   const entry = useRouteEntry();
   const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
   return (

@@ -26,9 +26,6 @@ import { TalkToAstrologerController } from './TalkToAstrologerController';
 const CHOSEN = '#FFC402';
 const LIGHT = '#F7F8FC';
 
-// An answer acts only while the asking page is still the top route.
-const isTop = (entry: RouteEntry | null): boolean => entry === null || nav.current === entry;
-
 const useCanGoBack = (entry: RouteEntry | null) => (entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack);
 
 const Chip = observer(function Chip({ label, slots }: { label: string; slots: SlotSelection }) {
@@ -139,7 +136,8 @@ const SlotBooking = observer(function SlotBooking({
         <CustomButtonWidgets
           text={tr('book_now')}
           busy={controller.isChecking}
-          onTap={() => void controller.bookNow(() => isTop(entry))}
+          // The answer opens a dialog only while this page is still the top route.
+          onTap={() => void controller.bookNow(() => nav.isTop(entry ?? undefined))}
         />
       </Box>
       <SlotDialogs controller={controller} />

@@ -7,7 +7,8 @@ import { StoreKeys } from '../../platform/store/keys';
 import { CheckSlotData } from '../../core/model/events';
 import { GeoData, GeoNamesDetails } from '../../core/model/places';
 import { Languages } from '../../i18n/languages';
-import { TalkToAstrologerController, type ConsultationRepo } from './TalkToAstrologerController';
+import { fakeRepo } from '../../test/fakeRepo';
+import { TalkToAstrologerController } from './TalkToAstrologerController';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 
@@ -26,10 +27,12 @@ const slotAnswer = (astro: number) => CheckSlotData.fromJson({ status: 200, msg:
 function deferredRepo() {
   const geoCalls: { text: string; rows: string; answer: (d: GeoData | undefined) => void }[] = [];
   const slotCalls: { date: string; time: string; answer: (d: CheckSlotData | undefined) => void }[] = [];
-  const repo: ConsultationRepo = {
-    getGeoData: (text, rows) => new Promise((r) => geoCalls.push({ text, rows, answer: r })),
-    hitCheckTimeSlotApi: (date, time) => new Promise((r) => slotCalls.push({ date, time, answer: r })),
-  };
+  const repo = fakeRepo({
+    getGeoData: (text: string, rows: string) =>
+      new Promise<GeoData | undefined>((r) => geoCalls.push({ text, rows, answer: r })),
+    hitCheckTimeSlotApi: (date: string, time: string) =>
+      new Promise<CheckSlotData | undefined>((r) => slotCalls.push({ date, time, answer: r })),
+  });
   return { repo, geoCalls, slotCalls };
 }
 
@@ -242,7 +245,7 @@ describe('TalkToAstrologerController', () => {
 
     it('"pay_now" closes the dialog and opens the payment page with the map', () => {
       const Page = () => null;
-      nav.setRoutes(['/timeSlot', '/paymetGetway'].map((name) => ({ name, page: Page })));
+      nav.setRoutes((['/timeSlot', '/paymetGetway'] as const).map((name) => ({ name, page: Page })));
       nav.offAllNamed('/timeSlot');
       const c = new TalkToAstrologerController(deferredRepo().repo);
       c.confirmPayDialog();

@@ -15,9 +15,6 @@ import {
   type SlotBookingPaymentArgs,
 } from '../../shared/payment/paymentArgs';
 
-/** What the consultation needs of the repository; tests hand in a fake. */
-export type ConsultationRepo = Pick<RepoImpl, 'getGeoData' | 'hitCheckTimeSlotApi'>;
-
 export type ConsultationField = 'type' | 'name' | 'mobile' | 'dob' | 'birthTime' | 'birthPlace';
 
 /** The fields that validate themselves, top to bottom; the birth place may stay empty. */
@@ -62,7 +59,7 @@ export class TalkToAstrologerController {
   // Numbers the searches; only the answer to the latest one is applied.
   private searchCount = 0;
 
-  constructor(private readonly _repo: ConsultationRepo = find(RepoImpl)) {
+  constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable<TalkToAstrologerController, 'setPlaces' | 'setChecking'>(this, {
       dobController: observable,
       nameController: observable,
@@ -146,7 +143,7 @@ export class TalkToAstrologerController {
 
   async getGeo(text: string): Promise<void> {
     const mine = ++this.searchCount;
-    const data = await this._repo.getGeoData(text, '10');
+    const data = await this.repo.getGeoData(text, '10');
     // A failed search keeps the list; an answer overtaken by a later text is dropped.
     if (data && mine === this.searchCount) this.setPlaces(data.geonames);
   }
@@ -179,7 +176,7 @@ export class TalkToAstrologerController {
   async checkTimeSlot(stillAsking: () => boolean = () => true): Promise<void> {
     this.setChecking(true);
     try {
-      const data = await this._repo.hitCheckTimeSlotApi(this.bookingDate, this.bookingTime);
+      const data = await this.repo.hitCheckTimeSlotApi(this.bookingDate, this.bookingTime);
       if (!data || !stillAsking()) return;
       // Only "astro" decides: 0 is taken, any other value free.
       if (data.astro === 0) this.dialog();

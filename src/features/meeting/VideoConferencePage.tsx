@@ -2,16 +2,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
-import { nav, type RouteEntry } from '../../platform/navigation/navigator';
+import { nav } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { createMeeting, type Meeting } from '../../platform/meeting/meeting';
 import { CustomText } from '../../ui/CustomText';
 import { meetingConfig } from './meetingConfig';
-
-// Leaving from inside the meeting goes back only while this page is still the top route.
-const isTop = (entry: RouteEntry | null): boolean => entry === null || nav.current === entry;
 
 const VideoConferencePage = observer(function VideoConferencePage() {
   const container = useRef<HTMLDivElement>(null);
@@ -27,9 +24,8 @@ const VideoConferencePage = observer(function VideoConferencePage() {
       .then((m) => {
         if (gone) return;
         meeting = m;
-        m.join(target, meetingConfig(), () => {
-          if (isTop(entry)) nav.back();
-        });
+        // Leaving from inside goes back only while this page is still the top route.
+        m.join(target, meetingConfig(), () => nav.backFrom(entry ?? undefined));
       })
       .catch((e: unknown) => {
         debugLog('meeting unavailable', e instanceof Error ? e.message : 'unknown error');
