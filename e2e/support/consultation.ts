@@ -26,16 +26,11 @@ export async function dayAhead(page: Page, offset: number): Promise<{ label: str
     return [at.getFullYear(), at.getMonth() + 1, at.getDate()];
   }, offset);
   const at = new Date(Date.UTC(y, m - 1, d));
-  const label = at.toLocaleDateString('en-US', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-  // "Friday, March 5, 2031" → "Friday, 5 March 2031", as the strip names its days.
-  const [, weekday, month, day, year] = /^(\w+), (\w+) (\d+), (\d+)$/.exec(label)!;
-  return { label: `${weekday}, ${day} ${month} ${year}`, text: `${two(d)}-${two(m)}-${y}` };
+  const part = (o: Intl.DateTimeFormatOptions) =>
+    at.toLocaleDateString('en-US', { ...o, timeZone: 'UTC' }).toUpperCase();
+  // As the strip's day button reads: "MAR 5 FRI 2031".
+  const label = `${part({ month: 'short' })} ${d} ${part({ weekday: 'short' })} ${y}`;
+  return { label, text: `${two(d)}-${two(m)}-${y}` };
 }
 
 export const slotChip = (page: Page, label: string) =>

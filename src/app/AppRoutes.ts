@@ -28,6 +28,7 @@ const KundliPage = lazyPage(() => import('../features/kundli/KundliPage'));
 const MatchingPage = lazyPage(() => import('../features/matching/MatchingPage'));
 const MatchingDetailsPage = lazyPage(() => import('../features/matching/MatchingDetailsPage'));
 const TalkToAstrologer = lazyPage(() => import('../features/consultation/TalkToAstrologer'));
+const TalkToAstrologerForm = lazyPage(() => import('../features/consultation/TalkToAstrologerForm'));
 const SlotBookingPage = lazyPage(() => import('../features/consultation/SlotBookingPage'));
 const BookingDetailsPage = lazyPage(() => import('../features/consultation/BookingDetailsPage'));
 const samplePages = () => import('../features/consultation/SamplePages');
@@ -223,7 +224,7 @@ export class AppRoutes {
       },
       {
         name: '/talkToAstrologerForm',
-        page: placeholder,
+        page: TalkToAstrologerForm,
         binding: bind(
           () => import('../features/consultation/TalkToAstrologerBinding'),
           (m) => new m.TalkToAstrologerBinding(),

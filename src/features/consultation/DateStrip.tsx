@@ -11,6 +11,15 @@ const SELECTED_TEXT = '#F7F8FC';
 // Month and weekday abbreviations stay English whatever the app's language.
 const english = (day: Date, pattern: string) => format(day, pattern, { locale: enUS });
 
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export interface DateStripProps {
   days: readonly Date[];
   selected: Date;
@@ -35,7 +44,6 @@ const DayButton = memo(function DayButton({
   return (
     <ButtonBase
       aria-pressed={chosen}
-      aria-label={english(day, 'EEEE, d MMMM yyyy')}
       onClick={() => onChange(day)}
       // The chosen day's colours are the design's own.
       {...(chosen ? { 'data-contrast-fixed': '' } : {})}
@@ -50,9 +58,12 @@ const DayButton = memo(function DayButton({
         bgcolor: chosen ? SELECTED : 'transparent',
       }}
     >
-      {line(english(day, 'MMM').toUpperCase(), 11)}
-      {line(english(day, 'd'), 24)}
-      {line(english(day, 'EEE').toUpperCase(), 11)}
+      {line(english(day, 'MMM').toUpperCase(), 11)} {line(english(day, 'd'), 24)}{' '}
+      {line(english(day, 'EEE').toUpperCase(), 11)}{' '}
+      {/* The strip spans more than a year: the year is read out, not shown. */}
+      <Box component="span" sx={hidden}>
+        {english(day, 'yyyy')}
+      </Box>
     </ButtonBase>
   );
 });
