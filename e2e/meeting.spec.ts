@@ -83,12 +83,11 @@ test('sample bookings → join page → the one conference as the stored user; l
   expect(lines.filter((l) => l.includes(SIGN) || l.includes(SECRET))).toEqual([]);
 });
 
-test('without a stored id the user joins as "null"', async ({ page }) => {
-  const user = await freshShopUser();
-  await signedIn(page, user.id);
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.id'));
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 10_000 });
+test('opened without a stored id (a push message on the sign-in page), the user joins as "null"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 10_000 });
   await openRoute(page, '/videoCall');
   await expect(topRoute(page).getByTestId('dev-meeting')).toBeVisible();
   expect((await probe(page))?.config.userId).toBe('null');
