@@ -1,8 +1,7 @@
 // The signed-in user's paid consultation bookings, loaded once when the page first looks it up.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
+import { storedUserId } from '../../platform/store/userId';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BookingDetails } from '../../core/model/events';
@@ -13,7 +12,7 @@ export class BookingDetailsController {
   readonly userId: string;
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    this.userId = String(box.read(StoreKeys.id) ?? null);
+    this.userId = storedUserId();
     makeObservable(this, { bookingList: observableRef, isLoading: observable });
     void this.getBookingDetails();
   }

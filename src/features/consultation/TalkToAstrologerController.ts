@@ -3,8 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
+import { storedUserId } from '../../platform/store/userId';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
 import { Utils } from '../../utils/utils';
@@ -201,7 +200,7 @@ export class TalkToAstrologerController {
   /** The payment page's map of this booking. */
   paymentArgs(): [SlotBookingPaymentArgs] {
     return slotBookingPaymentArgs({
-      userID: String(box.read(StoreKeys.id) ?? null),
+      userID: storedUserId(),
       name: this.name,
       mobileNo: this.mobileNo,
       type: this.type,

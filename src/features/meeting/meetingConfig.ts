@@ -1,7 +1,6 @@
 // The one conference's configuration: the build settings and the signed-in user.
 import { settings } from '../../platform/settings';
-import { box } from '../../platform/store/box';
-import { StoreKeys } from '../../platform/store/keys';
+import { storedUserId } from '../../platform/store/userId';
 import type { MeetingConfig } from '../../platform/meeting/meeting';
 
 /** Every participant shows under this name. */
@@ -15,7 +14,7 @@ export function meetingConfig(): MeetingConfig {
     serverSecret: s.zegoServerSecret,
     conferenceId: s.zegoConferenceId,
     // Without a stored id the user joins as "null".
-    userId: String(box.read(StoreKeys.id) ?? null),
+    userId: storedUserId(),
     userName: MEETING_USER_NAME,
   };
 }
