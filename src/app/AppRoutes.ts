@@ -1,14 +1,11 @@
 // The table of named routes: name, page and binding of every screen opened by name.
-import { routeTable, type Binding, type RouteDef, type Page } from '../platform/navigation/navigator';
+import { routeTable, type Binding, type RouteDef } from '../platform/navigation/navigator';
 import { lazyBinding, lazyPage, type LazyBinding } from '../platform/navigation/lazyPage';
 import { SplashScreen } from '../features/splash/SplashScreen';
 
 // Bindings load with their feature's code, so start-up carries neither them nor the repository.
 const bind = <M>(load: () => Promise<M>, make: (m: M) => Binding): LazyBinding =>
   lazyBinding(() => load().then(make));
-
-// Screens still to be built show a page titled with their route name.
-const placeholder: Page = lazyPage(() => import('../ui/PlaceholderPage'));
 
 const SignIn = lazyPage(() => import('../features/signin/SignIn'));
 const OtpPage = lazyPage(() => import('../features/otp/OtpPage'));
