@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     // Requests go through native HTTP on Android and iOS (fetch and XHR patched, axios unchanged), so the
     // services need not send CORS headers for the app's own origin.
     CapacitorHttp: { enabled: true },
+    // Small icons are looked up under res/drawable: the launcher icon's copy there (ic_stat_launcher).
+    LocalNotifications: { smallIcon: 'ic_stat_launcher' },
     SplashScreen: { launchShowDuration: 0, backgroundColor: '#FBF8E7' },
   },
 };

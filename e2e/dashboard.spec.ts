@@ -74,3 +74,59 @@ test('a push message shows a notification whose click opens its route', async ({
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
   expect((await routeStack(page)).slice(0, 2)).toEqual(['/deshboard', '/myOrderPage']);
 });
+
+test('a push message while the app is in the background reaches the background handler, not a notification', async ({
+  page,
+}) => {
+  // The page's visibility as the test sets it, with the browser's own change event.
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(document, 'hidden', { get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+    Object.assign(window, {
+      __setHidden: (h: boolean) => {
+        hidden = h;
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    });
+  });
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { __notifications: unknown[] }).__notifications.length);
+  const setHidden = (h: boolean) =>
+    page.evaluate((h) => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(h), h);
+  const send = (message: unknown) =>
+    fetch(`${STAND_IN}/__control/push`, { method: 'POST', body: JSON.stringify({ message }) });
+
+  await setHidden(true);
+  const message = {
+    notification: { title: 'Live session at 7', body: 'Pandit ji is online' },
+    data: { route: 'myCart', marker: `bg-${Date.now()}` },
+  };
+  await expect
+    .poll(
+      async () => {
+        await send(message);
+        return logged.some((l) => l.includes(message.data.marker));
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+  expect(logged).toContain(message.notification.title);
+  expect(await shown()).toBe(0);
+
+  await setHidden(false);
+  await expect
+    .poll(
+      async () => {
+        await send({ notification: { title: 'Back in front' }, data: {} });
+        return shown();
+      },
+      { timeout: 8000 },
+    )
+    .toBeGreaterThan(0);
+  expect(await routeStack(page)).toEqual(['/deshboard']);
+});

@@ -141,3 +141,24 @@ test('after signing in through the pages, the tabs take taps at once', async ({ 
   await page.getByRole('tab', { name: 'Home' }).tap();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a local sign-in makes no request beyond this machine', async ({ page, context }) => {
+  const outside: string[] = [];
+  const record = (url: string) => {
+    const { protocol, hostname } = new URL(url);
+    if (!['data:', 'blob:'].includes(protocol) && hostname !== '127.0.0.1') outside.push(url);
+  };
+  context.on('request', (r) => record(r.url()));
+  page.on('websocket', (ws) => record(ws.url()));
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  await page.getByLabel('OTP').fill(await smsCodeFor(mobile));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Save Language' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
+  // Whatever the identity SDK starts after the first paint has had its time.
+  await page.waitForTimeout(1500);
+  expect(outside).toEqual([]);
+});

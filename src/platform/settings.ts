@@ -58,10 +58,10 @@ export class SettingsError extends Error {
   }
 }
 
-export function readSettings(env: Env): Settings {
-  const missing: string[] = [];
-  const bad: string[] = [];
-  const req = (name: string): string => {
+type Require = (name: string) => string;
+
+function requirer(env: Env, missing: string[]): Require {
+  return (name) => {
     const v = env[name];
     if (typeof v !== 'string' || v.trim() === '') {
       missing.push(name);
@@ -69,6 +69,21 @@ export function readSettings(env: Env): Settings {
     }
     return v.trim();
   };
+}
+
+const firebaseFrom = (req: Require): FirebaseSettings => ({
+  apiKey: req('VITE_FIREBASE_API_KEY'),
+  authDomain: req('VITE_FIREBASE_AUTH_DOMAIN'),
+  projectId: req('VITE_FIREBASE_PROJECT_ID'),
+  appId: req('VITE_FIREBASE_APP_ID'),
+  messagingSenderId: req('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+  storageBucket: req('VITE_FIREBASE_STORAGE_BUCKET'),
+});
+
+export function readSettings(env: Env): Settings {
+  const missing: string[] = [];
+  const bad: string[] = [];
+  const req = requirer(env, missing);
   const opt = (name: string): string | undefined => {
     const v = env[name];
     return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
@@ -93,14 +108,7 @@ export function readSettings(env: Env): Settings {
       name: req('VITE_NOTIFICATION_CHANNEL_NAME'),
       description: req('VITE_NOTIFICATION_CHANNEL_DESCRIPTION'),
     },
-    firebase: {
-      apiKey: req('VITE_FIREBASE_API_KEY'),
-      authDomain: req('VITE_FIREBASE_AUTH_DOMAIN'),
-      projectId: req('VITE_FIREBASE_PROJECT_ID'),
-      appId: req('VITE_FIREBASE_APP_ID'),
-      messagingSenderId: req('VITE_FIREBASE_MESSAGING_SENDER_ID'),
-      storageBucket: req('VITE_FIREBASE_STORAGE_BUCKET'),
-    },
+    firebase: firebaseFrom(req),
     authEmulatorUrl: opt('VITE_FIREBASE_AUTH_EMULATOR_URL'),
     appCheckSiteKey: opt('VITE_APPCHECK_SITE_KEY'),
     firebaseVapidKey: opt('VITE_FIREBASE_VAPID_KEY'),
@@ -156,12 +164,7 @@ function buildEnv(): Env {
     VITE_NOTIFICATION_CHANNEL_ID: import.meta.env.VITE_NOTIFICATION_CHANNEL_ID,
     VITE_NOTIFICATION_CHANNEL_NAME: import.meta.env.VITE_NOTIFICATION_CHANNEL_NAME,
     VITE_NOTIFICATION_CHANNEL_DESCRIPTION: import.meta.env.VITE_NOTIFICATION_CHANNEL_DESCRIPTION,
-    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
-    VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
-    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
-    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
-    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    ...firebaseEnv(),
     VITE_FIREBASE_AUTH_EMULATOR_URL: import.meta.env.VITE_FIREBASE_AUTH_EMULATOR_URL,
     VITE_APPCHECK_SITE_KEY: import.meta.env.VITE_APPCHECK_SITE_KEY,
     VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
@@ -170,6 +173,25 @@ function buildEnv(): Env {
     VITE_SAMPLE_PORTRAIT_URL: import.meta.env.VITE_SAMPLE_PORTRAIT_URL,
     VITE_DEV_DEVICE_EVENTS_URL: import.meta.env.VITE_DEV_DEVICE_EVENTS_URL,
   };
+}
+
+function firebaseEnv(): Env {
+  return {
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+  };
+}
+
+/** The Firebase app's settings alone: the messaging service worker carries no other setting. */
+export function firebaseSettings(env: Env = firebaseEnv()): FirebaseSettings {
+  const missing: string[] = [];
+  const firebase = firebaseFrom(requirer(env, missing));
+  if (missing.length > 0) throw new SettingsError(missing);
+  return firebase;
 }
 
 let cached: Settings | undefined;

@@ -14,6 +14,9 @@ class FakeMessaging implements Messaging {
     this.foreground.push(h);
     return () => void this.foreground.splice(this.foreground.indexOf(h), 1);
   }
+  onBackgroundMessage() {
+    return () => {};
+  }
   onOpenedApp() {
     return () => {};
   }

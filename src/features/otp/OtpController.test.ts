@@ -47,6 +47,7 @@ function setup(
   setMessaging({
     getToken: async () => 'push-token-1',
     onForegroundMessage: () => () => {},
+    onBackgroundMessage: () => () => {},
     onOpenedApp: () => () => {},
   });
   nav.setRoutes([

@@ -1,7 +1,16 @@
 // Identity adapter over the Capacitor Firebase Authentication plugin (native SDKs on devices, Firebase JS on the web).
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { connectAuthEmulator, getAuth, RecaptchaVerifier } from 'firebase/auth';
+import { getApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  RecaptchaVerifier,
+} from 'firebase/auth';
 import { settings } from '../settings';
 import type { IdentityPlatform, PhoneCredential, PhoneVerificationCallbacks } from './identity';
 
@@ -26,9 +35,16 @@ export class FirebaseIdentity implements IdentityPlatform {
       });
       return;
     }
+    // getAuth()'s instance, without its popup/redirect resolver: that one loads a script from
+    // apis.google.com at start, and a local run stays on loopback. Made before the plugin's web
+    // implementation first calls getAuth(), which then returns this same instance.
+    const auth = initializeAuth(getApp(), {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+      popupRedirectResolver: undefined,
+    });
     // The SDK's own connection, so that its warning banner stays off: fixed over the bottom bar, it
     // takes every tap meant for the tabs.
-    connectAuthEmulator(getAuth(), `${url.protocol}//${url.host}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `${url.protocol}//${url.host}`, { disableWarnings: true });
     // Test numbers only: the emulator sends no SMS and checks no reCAPTCHA, so no script is loaded.
     getAuth().settings.appVerificationDisabledForTesting = true;
     // Loads the plugin's web implementation now, as its own emulator call would: its listeners must be

@@ -1,8 +1,15 @@
-// Local runs: push messages come from the stand-in; there is no background, so nothing opens the app.
+// Local runs: push messages come from the stand-in and go to the foreground or the background handler
+// by the page's state; nothing opens the app from a notification.
 import { onDevEvent } from '../device/devEvents';
-import type { MessageHandler, Messaging, PushMessage } from './messaging';
+import { byAppState, type MessageHandler, type Messaging, type PushMessage } from './messaging';
 
 export const DEV_PUSH_TOKEN = 'dev-push-token-kelmora-local';
+
+function onPush(handler: MessageHandler): () => void {
+  return onDevEvent((e) => {
+    if (e.type === 'push') handler(e.message as PushMessage);
+  });
+}
 
 export class DevMessaging implements Messaging {
   async getToken(): Promise<string> {
@@ -10,9 +17,11 @@ export class DevMessaging implements Messaging {
   }
 
   onForegroundMessage(handler: MessageHandler): () => void {
-    return onDevEvent((e) => {
-      if (e.type === 'push') handler(e.message as PushMessage);
-    });
+    return onPush(byAppState('foreground', handler));
+  }
+
+  onBackgroundMessage(handler: MessageHandler): () => void {
+    return onPush(byAppState('background', handler));
   }
 
   onOpenedApp(): () => void {

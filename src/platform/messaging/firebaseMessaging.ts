@@ -2,16 +2,8 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { settings } from '../settings';
-import type { MessageHandler, Messaging, PushMessage } from './messaging';
-
-type PluginNotification = { title?: string; body?: string; data?: unknown };
-
-const toMessage = (n: PluginNotification): PushMessage => ({
-  notification: n.title !== undefined || n.body !== undefined ? { title: n.title, body: n.body } : null,
-  data: Object.fromEntries(
-    Object.entries((n.data as Record<string, unknown> | undefined) ?? {}).map(([k, v]) => [k, String(v)]),
-  ),
-});
+import { byAppState, type MessageHandler, type Messaging } from './messaging';
+import { toPushMessage } from './pushMessage';
 
 export class FirebaseMessagingAdapter implements Messaging {
   async getToken(): Promise<string> {
@@ -24,16 +16,25 @@ export class FirebaseMessagingAdapter implements Messaging {
     return (await FirebaseMessaging.getToken({ vapidKey, serviceWorkerRegistration })).token ?? '';
   }
 
-  onForegroundMessage(handler: MessageHandler): () => void {
+  // The plugin reports every received message on one event, in the foreground and in the background.
+  private onReceived(handler: MessageHandler): () => void {
     const listener = FirebaseMessaging.addListener('notificationReceived', (e) =>
-      handler(toMessage(e.notification)),
+      handler(toPushMessage(e.notification)),
     );
     return () => void listener.then((l) => l.remove());
   }
 
+  onForegroundMessage(handler: MessageHandler): () => void {
+    return this.onReceived(byAppState('foreground', handler));
+  }
+
+  onBackgroundMessage(handler: MessageHandler): () => void {
+    return this.onReceived(byAppState('background', handler));
+  }
+
   onOpenedApp(handler: MessageHandler): () => void {
     const listener = FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
-      handler(toMessage(e.notification)),
+      handler(toPushMessage(e.notification)),
     );
     return () => void listener.then((l) => l.remove());
   }

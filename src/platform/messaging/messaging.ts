@@ -1,6 +1,7 @@
 // Push messaging port: received messages, the device token and the background handler registration.
 import { debugLog } from '../log';
 import { devEventsEnabled } from '../device/devEvents';
+import { appIsActive, watchAppState } from '../device/appState';
 
 export interface PushMessage {
   notification?: { title?: string | null; body?: string | null } | null;
@@ -15,22 +16,45 @@ export interface Messaging {
   getToken(): Promise<string>;
   /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(handler: MessageHandler): () => void;
+  /**
+   * Messages handed to the app while it is in the background (on Android data messages only, on iOS
+   * silent ones; the web's arrive in the messaging service worker instead).
+   */
+  onBackgroundMessage(handler: MessageHandler): () => void;
   /** Messages whose notification the user tapped while the app was in the background. */
   onOpenedApp(handler: MessageHandler): () => void;
 }
 
 let registered: BackgroundHandler | undefined;
+let stopBackground: (() => void) | undefined;
 
 /**
- * Registers the handler for messages received while the app is in the background. On devices the
- * plugin hands them to the native side; on the web the messaging service worker logs them itself.
+ * Registers the handler for messages received while the app is in the background and connects it to
+ * the platform's received messages. On the web the messaging service worker calls the same handler.
  */
 export function registerBackgroundHandler(handler: BackgroundHandler): void {
+  stopBackground?.();
+  stopBackground = undefined;
   registered = handler;
+  watchAppState();
+  const safe: MessageHandler = (message) =>
+    void handler(message).catch((e: unknown) => debugLog('background handler failed', e));
+  void messaging()
+    .then((m) => {
+      if (registered === handler) stopBackground = m.onBackgroundMessage(safe);
+    })
+    .catch((e: unknown) => debugLog('push messages unavailable', e));
 }
 
 export function backgroundHandlerRegistered(): BackgroundHandler | undefined {
   return registered;
+}
+
+/** Hands a received message to the foreground or the background listener, by the app's state now. */
+export function byAppState(when: 'foreground' | 'background', handler: MessageHandler): MessageHandler {
+  return (message) => {
+    if (appIsActive() === (when === 'foreground')) handler(message);
+  };
 }
 
 let instance: Promise<Messaging> | undefined;

@@ -5,6 +5,8 @@ import { settings } from '../settings';
 import { debugLog } from '../log';
 import type { PushMessage } from '../messaging/messaging';
 
+export const NOTIFICATION_SMALL_ICON = 'ic_stat_launcher';
+
 export type TapCallback = (payload: string | undefined) => void;
 
 export class LocalNotificationService {
@@ -43,6 +45,8 @@ export class LocalNotificationService {
             body: message.notification?.body ?? '',
             extra: { payload: message.data.route },
             channelId: channel.id,
+            // The launcher icon, copied under res/drawable where the plugin looks small icons up.
+            smallIcon: NOTIFICATION_SMALL_ICON,
             autoCancel: true,
           },
         ],
