@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { HomeController } from './HomeController';
@@ -20,8 +20,7 @@ const Home = observer(function Home() {
   // Looked up once, when the page is first made; that makes the controller and starts the banner request.
   const controller = useController(HomeController);
   // Back shows on "/home" opened over another screen, not on the dashboard's first tab at the bottom.
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('app_name'), { canGoBack, onBack: () => nav.back() })}

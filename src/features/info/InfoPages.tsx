@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { tr } from '../../platform/i18n/i18n';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { settings } from '../../platform/settings';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
@@ -13,9 +14,10 @@ const SIZE = 18;
 const LINE = 1.5;
 
 function InfoFrame({ titleKey, children }: { titleKey: string; children: ReactNode }) {
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr(titleKey), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr(titleKey), { canGoBack, onBack: () => nav.back() })}
       <Box
         component="article"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2 }}

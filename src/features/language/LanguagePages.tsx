@@ -6,6 +6,7 @@ import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { tr } from '../../platform/i18n/i18n';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
@@ -57,9 +58,10 @@ function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSe
 
 function LanguagePage({ onSave }: { onSave: (lable: string) => void }) {
   const [selectedIndex, setSelectedIndex] = useState(getSelectedItem);
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
-      {AppBarWidget(tr('select_language'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('select_language'), { canGoBack, onBack: () => nav.back() })}
       <LanguageList selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
       <Box sx={{ px: 2 }}>
         <CustomButtonWidgets text={tr('save_language')} onTap={() => onSave(langData[selectedIndex].lable)} />

@@ -10,7 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { PanchangController } from './PanchangController';
 import { DashboardPanchangScreen } from './DashboardPanchangScreen';
@@ -24,8 +24,7 @@ const NewPanchangPage = observer(function NewPanchangPage() {
   const controller = useController(PanchangController);
   const [index, setIndex] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
 
   const select = (i: number) => {
     setIndex(i);

@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import type { GeoNamesDetails } from '../../core/model/places';
@@ -154,8 +154,7 @@ const PanchangPage = observer(function PanchangPage() {
   });
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetTitle, setSheetTitle] = useState('');
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
 
   const showSearchablePopup = (title: string) => {
     setSheetTitle(title);

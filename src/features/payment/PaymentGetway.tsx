@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteArguments, useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack, useRouteArguments, useRouteEntry } from '../../platform/navigation/RouterView';
 import { interceptBack } from '../../platform/navigation/backButton';
 import { tr, trParams } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -205,6 +205,7 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
 const PaymentGetway = observer(function PaymentGetway() {
   const args = useRouteArguments();
   const entry = useRouteEntry();
+  const canGoBack = useCanGoBack();
   const [controller] = useState(() => find(PaymentGetwayController));
   const [state] = useState(() => {
     const s = new PaymentGetwayState(controller, entry);
@@ -221,7 +222,7 @@ const PaymentGetway = observer(function PaymentGetway() {
   const showsForm = state.phase === 'form' || state.phase === 'checkout';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr('payment_details'), { canGoBack: nav.canGoBack, onBack: back })}
+      {AppBarWidget(tr('payment_details'), { canGoBack, onBack: back })}
       <Box sx={{ px: 2.5, pt: 3, pb: 4 }}>
         {!state.args ? (
           <CustomText text={tr('payment_nothing_to_pay')} align="center" sx={{ mt: 6 }} />

@@ -5,6 +5,7 @@ import { Box, Button, ButtonBase, CircularProgress, Divider, TextField } from '@
 import AddIcon from '@mui/icons-material/Add';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
@@ -105,6 +106,7 @@ const Photo = observer(function Photo({
 
 const EditProfile = observer(function EditProfile() {
   const controller = useController(EditProfileController);
+  const canGoBack = useCanGoBack();
   const [picked, setPicked] = useState<Picked | null>(null);
   const [touched, setTouched] = useState<Set<FormField>>(() => new Set());
   const [submitted, setSubmitted] = useState(false);
@@ -150,7 +152,7 @@ const EditProfile = observer(function EditProfile() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr('update_profile'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('update_profile'), { canGoBack, onBack: () => nav.back() })}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2.5, pt: 3, pb: 4 }}>
         <Photo controller={controller} picked={picked} onPick={() => void pickImage()} />
         <CustomText

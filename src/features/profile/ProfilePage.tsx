@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { Profile } from './Profile';
@@ -13,8 +13,7 @@ const ProfilePage = observer(function ProfilePage() {
   // Made here if nothing has made it yet, which starts the profile request.
   useController(ProfileController);
   // Back shows on "/account" opened over another screen, not on the dashboard's tab at the bottom.
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('profile'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}

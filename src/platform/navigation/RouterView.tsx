@@ -1,5 +1,6 @@
 // Renders the route stack: every entry stays mounted, only the top one is visible.
-import { createContext, memo, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav as defaultNav, type Navigator, type RouteEntry } from './navigator';
 
@@ -13,6 +14,18 @@ export function useRouteEntry(): RouteEntry | null {
 /** The arguments the page's route was opened with. */
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.arguments as T | undefined;
+}
+
+/**
+ * Whether the page's route has a route below it (its app bar shows back). A computed value, so an
+ * observer page re-renders only when this answer changes, not on every push or pop above it.
+ */
+export function useCanGoBack(navigator: Navigator = defaultNav): boolean {
+  const entry = useContext(EntryContext);
+  const [below] = useState(() =>
+    computed(() => (entry ? navigator.stack.indexOf(entry) > 0 : navigator.canGoBack)),
+  );
+  return below.get();
 }
 
 // Its effect runs once the page has committed (after any lazy code has loaded).

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
@@ -24,9 +24,8 @@ export interface BirthDataFormPageProps {
 
 export const BirthDataFormPage = observer(function BirthDataFormPage(props: BirthDataFormPageProps) {
   const { form, title, centerTitle = false, dateMode, open, afterSubmit } = props;
-  const entry = useRouteEntry();
   // Back shows on a route opened over another screen, not on the dashboard's tab at the bottom.
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   const { submitted, waiting, round, submit } = useFormSubmit({
     start: () => form.submit(),
     waitsForPlace: () => form.waitsForPlace,
