@@ -67,12 +67,19 @@ export function CustomAnimatedBottomBar({
               role="tab"
               aria-selected={selected}
               aria-label={item.title}
+              // No ink: the bar's items are plain tap targets. A ripple's stop when a page covers the bar
+              // under the pointer queued an update React applies only at the bar's next render, and each
+              // held its event and with it the page that had covered the bar.
+              disableRipple
+              disableTouchRipple
               onClick={() => onItemSelected(index)}
               sx={{
                 width: selected ? 110 : 50,
                 bgcolor: selected ? item.activeColor : backgroundColor,
                 borderRadius: `${itemCornerRadius}px`,
                 transition: `width ${animationDuration}ms ${curve}, background-color ${animationDuration}ms ${curve}`,
+                // Keyboard focus stays visible without the focus ripple.
+                '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: 2 },
                 overflow: 'hidden',
                 justifyContent: 'flex-start',
                 px: `${(50 - iconSize) / 2}px`,
