@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
@@ -110,9 +111,10 @@ const ThankYouDialog = observer(function ThankYouDialog({
 const AskQuestionPage = observer(function AskQuestionPage() {
   // Looked up when the page is made; that creates the controller.
   const controller = useController(AskQuestionController);
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr('ask_question'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('ask_question'), { canGoBack, onBack: () => nav.back() })}
       <QuestionForm key={controller.formVersion} controller={controller} />
       <ThankYouDialog controller={controller} />
     </Box>

@@ -2,6 +2,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, TextField } from '@mui/material';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
@@ -11,7 +12,7 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
 import { ENQUIRY_FIELDS, EnquiryFormController, type EnquiryField } from './EnquiryFormController';
-import { ListBody, useCanGoBack } from './eventViews';
+import { ListBody } from './eventViews';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
 import { datePick } from '../../shared/birthData/picks';

@@ -1,6 +1,7 @@
 // The event categories: a two-column grid of textured tiles; a tile opens that category's plans.
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
@@ -9,7 +10,7 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { EventCategoryController } from './EventCategoryController';
-import { EventFace, ListBody, useCanGoBack } from './eventViews';
+import { EventFace, ListBody } from './eventViews';
 
 export function ItemEvents({ event }: { event: Event }) {
   const open = () => {

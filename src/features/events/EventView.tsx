@@ -6,6 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import { green } from '@mui/material/colors';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
@@ -16,15 +17,7 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { EventViewController } from './EventViewController';
-import {
-  EventFace,
-  feeText,
-  ListBody,
-  PriceRow,
-  useCanGoBack,
-  WITH_SAMAGRI,
-  WITHOUT_SAMAGRI,
-} from './eventViews';
+import { EventFace, feeText, ListBody, PriceRow, WITH_SAMAGRI, WITHOUT_SAMAGRI } from './eventViews';
 import { openWhatsapp } from './whatsapp';
 
 export const PLAN_SHEET_HEIGHT = 400;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Card } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
@@ -13,7 +14,7 @@ import { CustomText } from '../../ui/CustomText';
 import { ItemTextWithIcon } from '../../ui/ItemTextWithIcon';
 import { colors } from '../../ui/colors';
 import { getStatus, getStatusColor } from './enquiryStatus';
-import { ListBody, PriceRow, useCanGoBack, WITH_SAMAGRI, WITHOUT_SAMAGRI } from './eventViews';
+import { ListBody, PriceRow, WITH_SAMAGRI, WITHOUT_SAMAGRI } from './eventViews';
 import { MyBookedEventController, MyEnquiryController } from './OwnEnquiriesController';
 
 function EnquiryLines({ title, record }: { title: string; record: EventEnquiryViewDetails }) {

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import { tr } from '../../platform/i18n/i18n';
-import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
 import { CustomText } from '../../ui/CustomText';
 import { ItemTextWithIcon } from '../../ui/ItemTextWithIcon';
 import { TexturedSurface } from '../../ui/TexturedSurface';
@@ -56,10 +54,4 @@ export function EventFace({ children, sx }: { children: ReactNode; sx?: object }
       {children}
     </TexturedSurface>
   );
-}
-
-/** Back shows on a page opened over another, not on the dashboard's tab at the bottom of the stack. */
-export function useCanGoBack(): boolean {
-  const entry = useRouteEntry();
-  return entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
 }

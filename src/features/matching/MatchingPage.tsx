@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Divider } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
@@ -19,8 +19,7 @@ const PERSONS = [
 
 const MatchingPage = observer(function MatchingPage() {
   const c = useController(MatchingController);
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   // One last time for both persons: the girl's picker opens at the boy's time.
   const [selectedTime, setSelectedTime] = useState(() => new Date());
   const { submitted, waiting, submit } = useFormSubmit({

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Divider } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
@@ -16,9 +17,10 @@ const itemComment = (reply: VideoCommentDetails, index: number) => (
 
 const ReplyComment = observer(function ReplyComment() {
   const controller = useController(VideoCommentReplyController);
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
-      {AppBarWidget(tr('reply'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('reply'), { canGoBack, onBack: () => nav.back() })}
       {controller.hasComment && (
         <>
           <CustomText

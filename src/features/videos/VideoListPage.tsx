@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
@@ -11,6 +12,7 @@ import { ItemVideo } from './ItemVideo';
 
 const VideoListPage = observer(function VideoListPage() {
   const controller = useController(VideoListController);
+  const canGoBack = useCanGoBack();
   let body;
   if (controller.isLoading) {
     body = (
@@ -35,7 +37,7 @@ const VideoListPage = observer(function VideoListPage() {
   }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr('videos'), { centerTitle: true, canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('videos'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       {body}
     </Box>
   );
