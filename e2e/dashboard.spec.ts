@@ -3,6 +3,9 @@ import { routeStack, seedStore, topRoute } from './support/app';
 import { STAND_IN } from './support/services';
 import { expectAccessible } from './support/axe';
 
+// The stand-in sends each push message to every running app: one test at a time here.
+test.describe.configure({ mode: 'serial' });
+
 test.beforeEach(async ({ page }) => {
   // The browser's notification centre cannot be clicked headless: a stand-in records notifications and their clicks.
   await page.addInitScript(() => {

@@ -1,15 +1,13 @@
 // The video area of the video page: one network player per video path.
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useIsTopRoute } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { NetworkVideo } from '../../platform/video/NetworkVideo';
 import { mediaUrl } from './media';
 
 /** The player with its controls at 16:9; it pauses while another page covers this one. */
 export const PlayVideo = observer(function PlayVideo({ url, title }: { url: string; title: string }) {
-  const entry = useRouteEntry();
-  const active = entry === null || nav.current === entry;
+  const active = useIsTopRoute();
   return (
     <NetworkVideo
       url={url}

@@ -28,6 +28,13 @@ export function useCanGoBack(navigator: Navigator = defaultNav): boolean {
   return below.get();
 }
 
+/** Whether the page's route is the top one; like `useCanGoBack`, changes only with its own answer. */
+export function useIsTopRoute(navigator: Navigator = defaultNav): boolean {
+  const entry = useContext(EntryContext);
+  const [top] = useState(() => computed(() => entry === null || navigator.current === entry));
+  return top.get();
+}
+
 // Its effect runs once the page has committed (after any lazy code has loaded).
 function Rendered({
   navigator,
