@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { shopPriceText } from '../../shared/money';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -76,9 +77,10 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
 
 const CartList = observer(function CartList() {
   const controller = useController(CartListController);
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr('my_cart_page'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('my_cart_page'), { canGoBack, onBack: () => nav.back() })}
       <Body controller={controller} />
     </Box>
   );

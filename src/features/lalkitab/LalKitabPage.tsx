@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
@@ -25,8 +25,7 @@ const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } };
 
 const LalKitabPage = observer(function LalKitabPage() {
   const controller = useController(LalKitabController);
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   const [touched, setTouched] = useState<ReadonlySet<LalKitabField>>(() => new Set());
   const [submitted, setSubmitted] = useState(false);
   const touch = (field: LalKitabField) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, TextField } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
@@ -13,8 +13,7 @@ import { NumberologyController } from './NumberologyController';
 
 const NumberologyPage = observer(function NumberologyPage() {
   const controller = useController(NumberologyController);
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   // The name field checks itself once the user has typed in it, or at a submit.
   const [checked, setChecked] = useState(false);
   const nameError = checked ? controller.nameError : undefined;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import type { NumberTableData } from '../../core/model/numerology';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -60,8 +60,7 @@ export function numeroTableWidget(table: NumberTableData) {
 
 const NumerologyDetailsPage = observer(function NumerologyDetailsPage() {
   const controller = useController(NumerologyDetailsController);
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   const table = controller.numeroTableData;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import type { OrderListDetails } from '../../core/model/shop';
@@ -56,10 +57,11 @@ function itemOrder(item: OrderListDetails, i: number) {
 
 const MyOrders = observer(function MyOrders() {
   const controller = useController(MyOrderController);
+  const canGoBack = useCanGoBack();
   const { isLoading, orderList } = controller;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {AppBarWidget(tr('order_list'), { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(tr('order_list'), { canGoBack, onBack: () => nav.back() })}
       {isLoading ? (
         <CentredProgress />
       ) : orderList.length > 0 ? (

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import type { CategoryDetails } from '../../core/model/shop';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -49,8 +49,7 @@ export const AstroShop = observer(function AstroShop() {
 
 const AstroShopPage = observer(function AstroShopPage() {
   // Back shows on "/astroShop" opened over another screen, not on the dashboard's tab.
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('astro_shop'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}

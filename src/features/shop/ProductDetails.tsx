@@ -5,6 +5,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { shopPriceText } from '../../shared/money';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -61,11 +62,12 @@ const Body = observer(function Body({ controller }: { controller: ProductDetails
 
 const ProductDetails = observer(function ProductDetails() {
   const controller = useController(ProductDetailsController);
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('product_details'), {
         centerTitle: true,
-        canGoBack: nav.canGoBack,
+        canGoBack,
         onBack: () => nav.back(),
       })}
       <Body controller={controller} />

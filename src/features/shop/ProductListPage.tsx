@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import type { ProductByCategoryDetails } from '../../core/model/shop';
 import { shopPriceText } from '../../shared/money';
@@ -45,10 +46,11 @@ export function itemProductList(product: ProductByCategoryDetails) {
 
 const ProductListPage = observer(function ProductListPage() {
   const controller = useController(ProductListController);
+  const canGoBack = useCanGoBack();
   const { isLoading, productList } = controller;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {AppBarWidget(controller.categoryName, { canGoBack: nav.canGoBack, onBack: () => nav.back() })}
+      {AppBarWidget(controller.categoryName, { canGoBack, onBack: () => nav.back() })}
       {isLoading ? (
         <CentredProgress />
       ) : productList.length > 0 ? (
