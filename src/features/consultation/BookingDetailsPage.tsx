@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import type { BookingDetails } from '../../core/model/events';
@@ -41,8 +41,7 @@ export function itemBookingList(booking: BookingDetails, key: number) {
 
 const BookingDetailsPage = observer(function BookingDetailsPage() {
   const controller = useController(BookingDetailsController);
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('booking_details'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}

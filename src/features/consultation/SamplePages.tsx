@@ -4,7 +4,7 @@ import { Box, ButtonBase, Divider } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -15,11 +15,6 @@ import { colors } from '../../ui/colors';
 
 const SAMPLE_NUMBER = '(4583921)';
 const SAMPLE_ASTROLOGER = 'Acharya Dev Sharma';
-
-function useCanGoBack(): boolean {
-  const entry = useRouteEntry();
-  return entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
-}
 
 function SampleBooking() {
   return (

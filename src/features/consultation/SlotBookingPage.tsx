@@ -13,7 +13,7 @@ import {
   Divider,
 } from '@mui/material';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack, useRouteEntry } from '../../platform/navigation/RouterView';
 import { find, registry } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -25,8 +25,6 @@ import { TalkToAstrologerController } from './TalkToAstrologerController';
 
 const CHOSEN = '#FFC402';
 const LIGHT = '#F7F8FC';
-
-const useCanGoBack = (entry: RouteEntry | null) => (entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack);
 
 const Chip = observer(function Chip({ label, slots }: { label: string; slots: SlotSelection }) {
   const chosen = slots.selectedSlot === label;
@@ -147,7 +145,7 @@ const SlotBooking = observer(function SlotBooking({
 
 const SlotBookingPage = observer(function SlotBookingPage() {
   const entry = useRouteEntry();
-  const canGoBack = useCanGoBack(entry);
+  const canGoBack = useCanGoBack();
   // The form beneath owns the controller; a route opened without it (a push message) has none.
   const [controller] = useState(() =>
     registry.isRegistered(TalkToAstrologerController) ? find(TalkToAstrologerController) : null,

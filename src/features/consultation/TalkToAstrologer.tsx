@@ -2,15 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 
 const TalkToAstrologer = observer(function TalkToAstrologer() {
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('talk_to_astrologer'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}

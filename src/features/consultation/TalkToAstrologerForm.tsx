@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, InputAdornment, TextField } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { nav } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/RouterView';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -61,8 +61,7 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
   const controller = useController(TalkToAstrologerController);
   // Translated once, in the language active when the form opens: the chosen text is what is sent.
   const [typeList] = useState(() => TYPE_KEYS.map((k) => tr(k)));
-  const entry = useRouteEntry();
-  const canGoBack = entry ? nav.stack.indexOf(entry) > 0 : nav.canGoBack;
+  const canGoBack = useCanGoBack();
   const [touched, setTouched] = useState<ReadonlySet<ConsultationField>>(() => new Set());
   const [submitted, setSubmitted] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
