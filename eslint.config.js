@@ -1,10 +1,13 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // The layer rule: app → features → shared → ui, utils → core → platform, i18n. A layer imports only
-// layers below it (or its own level); features never import each other.
+// layers below it (or its own level); features never import each other. Zones are checked on resolved
+// paths, so static imports, re-exports and import() are all covered, at any depth.
 const layers = [
   { dirs: ['app'], below: ['features', 'shared', 'ui', 'utils', 'core', 'platform', 'i18n'] },
   { dirs: ['features'], below: ['shared', 'ui', 'utils', 'core', 'platform', 'i18n'] },
@@ -14,37 +17,32 @@ const layers = [
   { dirs: ['platform', 'i18n'], below: ['platform', 'i18n'] },
 ];
 const topDirs = ['app', 'features', 'shared', 'ui', 'utils', 'core', 'platform', 'i18n'];
-// A relative import that climbs to a top folder of src/.
-const reaching = (dir) => ({
-  regex: `^(\\.\\./)+${dir}(/|$)`,
-  message: `The layer rule: this layer does not import src/${dir} (see docs/architecture.md).`,
-});
-// From a file `depth` folders below its feature's folder, an import that leaves the feature sideways.
-const siblingFeature = (depth) => ({
-  regex: `^(\\.\\./){${depth + 1}}(?!\\.\\.)`,
+const features = fs
+  .readdirSync(new URL('src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const layerZones = layers.flatMap(({ dirs, below }) =>
+  topDirs
+    .filter((d) => !dirs.includes(d) && !below.includes(d))
+    .map((d) => ({
+      target: dirs.map((own) => `src/${own}`),
+      from: `src/${d}`,
+      message: `The layer rule: src/${dirs.join(', src/')} does not import src/${d} (see docs/architecture.md).`,
+    })),
+);
+const featureZones = features.map((name) => ({
+  target: `src/features/${name}`,
+  from: 'src/features',
+  except: [`./${name}`],
   message: 'Features do not import each other; move what both need into src/shared (or lower).',
-});
-const layerRules = layers.flatMap(({ dirs, below }) => {
-  const banned = topDirs.filter((d) => !dirs.includes(d) && !below.includes(d)).map(reaching);
-  if (!dirs.includes('features')) {
-    return [
-      {
-        files: dirs.map((d) => `src/${d}/**/*.{ts,tsx}`),
-        rules: { 'no-restricted-imports': ['error', { patterns: banned }] },
-      },
-    ];
-  }
-  // One entry per depth inside a feature folder, as the sideways step differs with depth.
-  return [0, 1, 2, 3].map((depth) => ({
-    files: [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...banned, reaching('features'), siblingFeature(depth)] },
-      ],
-    },
-  }));
-});
+}));
+// Test helpers may import any layer, and only tests import them.
+const testZone = {
+  target: ['src/!(*.test).{ts,tsx}', 'src/!(test)/**/!(*.test).{ts,tsx}'],
+  from: 'src/test',
+  message: 'Only tests import src/test.',
+};
 
 export default tseslint.config(
   {
@@ -66,5 +64,22 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
-  ...layerRules,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      // A relative import the resolver cannot follow would slip past the zones and the cycle check.
+      'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones, testZone] },
+      ],
+    },
+  },
 );

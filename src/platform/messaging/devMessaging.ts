@@ -1,7 +1,8 @@
 // Local runs: push messages come from the stand-in and go to the foreground or the background handler
 // by the page's state; nothing opens the app from a notification.
 import { onDevEvent } from '../device/devEvents';
-import { byAppState, type MessageHandler, type Messaging, type PushMessage } from './messaging';
+import { byAppState } from './byAppState';
+import type { MessageHandler, Messaging, PushMessage } from './messaging';
 
 export const DEV_PUSH_TOKEN = 'dev-push-token-kelmora-local';
 

@@ -2,7 +2,8 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { settings } from '../settings';
-import { byAppState, type MessageHandler, type Messaging } from './messaging';
+import { byAppState } from './byAppState';
+import type { MessageHandler, Messaging } from './messaging';
 import { toPushMessage } from './pushMessage';
 
 export class FirebaseMessagingAdapter implements Messaging {

@@ -1,7 +1,7 @@
 // Push messaging port: received messages, the device token and the background handler registration.
 import { debugLog } from '../log';
 import { devEventsEnabled } from '../device/devEvents';
-import { appIsActive, watchAppState } from '../device/appState';
+import { watchAppState } from '../device/appState';
 
 export interface PushMessage {
   notification?: { title?: string | null; body?: string | null } | null;
@@ -44,17 +44,6 @@ export function registerBackgroundHandler(handler: BackgroundHandler): void {
       if (registered === handler) stopBackground = m.onBackgroundMessage(safe);
     })
     .catch((e: unknown) => debugLog('push messages unavailable', e));
-}
-
-export function backgroundHandlerRegistered(): BackgroundHandler | undefined {
-  return registered;
-}
-
-/** Hands a received message to the foreground or the background listener, by the app's state now. */
-export function byAppState(when: 'foreground' | 'background', handler: MessageHandler): MessageHandler {
-  return (message) => {
-    if (appIsActive() === (when === 'foreground')) handler(message);
-  };
 }
 
 let instance: Promise<Messaging> | undefined;
