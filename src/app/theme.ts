@@ -3,7 +3,7 @@ import { createTheme } from '@mui/material/styles';
 import { colors } from '../ui/colors';
 
 /** Shades 50..900 of the primary swatch: the primary colour at rising opacity. */
-export const primarySwatch = {
+const primarySwatch = {
   50: '#FFC40219',
   100: '#FFC40233',
   200: '#FFC4024C',
@@ -20,8 +20,9 @@ export const theme = createTheme({
   palette: {
     mode: 'light',
     primary: { main: colors.primary, contrastText: colors.darkText },
-    // Selection and focus accents (text-field focus, progress, radios by default) use the swatch's own value.
-    secondary: { main: colors.swatch, contrastText: colors.lightText },
+    // The primary swatch: its own value colours selection and focus accents (text-field focus, progress,
+    // radios by default); its shades are palette.secondary[50] to [900].
+    secondary: { ...primarySwatch, main: colors.swatch, contrastText: colors.lightText },
     background: { default: colors.background, paper: '#FFFFFF' },
     text: { primary: colors.darkText },
   },

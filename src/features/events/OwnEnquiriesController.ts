@@ -7,8 +7,6 @@ import type { EventEnquiryViewDetails } from '../../core/model/events';
 import { listOf } from './listAnswer';
 import { storedUserId } from '../../platform/store/userId';
 
-/** The signed-in user's back-end id as the requests send it; "null" when signed out. */
-
 abstract class OwnEnquiryList {
   protected records: EventEnquiryViewDetails[] = [];
   isLoading = false;

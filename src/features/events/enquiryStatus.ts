@@ -2,11 +2,6 @@
 import { green, red } from '@mui/material/colors';
 import { colors } from '../../ui/colors';
 
-export interface StatusChip {
-  text: string;
-  color: string;
-}
-
 const statusText = (status: unknown): string =>
   status === null || status === undefined ? '' : String(status);
 

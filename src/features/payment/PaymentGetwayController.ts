@@ -13,8 +13,6 @@ export type PaymentField = 'name' | 'mobile' | 'email';
 /** How a record request ended: recorded (200), refused with the back end's message (201 and others), or no answer. */
 export type RecordOutcome = { kind: 'recorded' } | { kind: 'refused'; msg: string } | { kind: 'failed' };
 
-/** The stored user id as text, as the back end expects it ("null" when there is none). */
-
 const MOBILE = /^[0-9]{10}$/;
 export const MOBILE_MAX_LENGTH = 10;
 

@@ -25,8 +25,6 @@ const SIGNED_IN_KEYS = [
   StoreKeys.lang,
 ] as const;
 
-/** The stored user id as text, as the back end expects it. */
-
 const asText = (value: unknown): string => String(value ?? null);
 
 export class ProfileController {

@@ -9,8 +9,6 @@ import { validateBP, validateBT, validateDOB, validateName } from './validators'
 
 export type BirthField = 'name' | 'dob' | 'birthTime' | 'birthPlace';
 
-export const BIRTH_FIELDS: readonly BirthField[] = ['name', 'dob', 'birthTime', 'birthPlace'];
-
 /** A submit waiting for the place: resolves with the route's arguments, or nothing; cancel drops it. */
 export type PendingSubmit<A = [BirthDataArgs]> = Promise<A | undefined> & { cancel(): void };
 

@@ -5,7 +5,6 @@ import { CustomText } from '../../ui/CustomText';
 
 export const HEADING_SIZE = 22;
 export const SUBHEADING_SIZE = 18;
-export const TEXT_SIZE = 16;
 const LIGHT = 300;
 const SEMI_BOLD = 600;
 
