@@ -28,7 +28,7 @@ const layerZones = layers.flatMap(({ dirs, below }) =>
     .map((d) => ({
       target: dirs.map((own) => `src/${own}`),
       from: `src/${d}`,
-      message: `The layer rule: src/${dirs.join(', src/')} does not import src/${d} (see docs/architecture.md).`,
+      message: `The layer rule: this layer does not import src/${d} (see docs/architecture.md).`,
     })),
 );
 const featureZones = features.map((name) => ({
