@@ -193,7 +193,7 @@ describe('MatchingDetailsPage', () => {
     expect(headings('planet-details')).toContain('Female Planet Details');
   });
 
-  it('a koot whose attributes the service left out shows "null" for them', async () => {
+  it('a koot whose attributes the service left out shows them empty, never "null"', async () => {
     expect(ashtakoot.tara).not.toHaveProperty('male_koot_attribute');
     const { rows } = await show();
     const tara = rows('[data-section=ashtakoot] [data-card]:nth-of-type(4)');
@@ -204,7 +204,7 @@ describe('MatchingDetailsPage', () => {
       'Total Points',
       'Received Points',
     ]);
-    expect([tara[1][1], tara[2][1], tara[3][1]]).toEqual(['null', 'null', '3']);
+    expect([tara[1][1], tara[2][1], tara[3][1]]).toEqual(['', '', '3']);
   });
 
   it('rule-list cards: an empty aspect list keeps its titled card, an empty cancel list shows none', async () => {

@@ -1,5 +1,6 @@
 // What the panchang screens show of the day's record and the hora lists, as texts.
 import type { AdvancePanchangData, Day, EndTimeData } from '../../core/model/panchang';
+import { valueText } from '../../shared/reportText';
 import { Utils } from '../../utils/utils';
 
 /** End of a tithi, nakshatra, yog or karan as a clock time ("5:05 PM"). */
@@ -146,7 +147,8 @@ export interface PlaceSection {
 
 /** The seven cards of the place page; the seventh holds four sections. Keys are translation keys. */
 export function placeCards(p: AdvancePanchangData): PlaceSection[][] {
-  const row = (key: string, value: string | number): PlaceLine => ({ row: [key, String(value)] });
+  // An absent value (the vedic times) shows empty, as absent report values do.
+  const row = (key: string, value: string | number | null): PlaceLine => ({ row: [key, valueText(value)] });
   const block = (key: string, value: string): PlaceLine => ({ block: [key, value] });
   const t = p.tithi.details;
   const n = p.nakshatra.details;
