@@ -27,7 +27,8 @@ export const PUBLISHED_GAPS = {
     planet_awastha: 'match_planet_details answers carry none of these three in any planet',
   },
   MatchAstakootPointDetails: {
-    male_koot_attribute: 'match_ashtakoot_points answers leave both attributes out for some koots (tara, yoni)',
+    male_koot_attribute:
+      'match_ashtakoot_points answers leave both attributes out for some koots (tara, yoni)',
     female_koot_attribute:
       'match_ashtakoot_points answers leave both attributes out for some koots (tara, yoni)',
   },

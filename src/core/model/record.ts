@@ -81,8 +81,7 @@ export function generated<N extends string, S extends Schema>(name: N, schema: S
       const record = new this() as unknown as Record<string, unknown>;
       for (const key of keys) {
         const field = schema[key];
-        record[key] =
-          gaps.has(key) && !r.has(key) ? (field.absent?.() ?? null) : field.read(r, key);
+        record[key] = gaps.has(key) && !r.has(key) ? (field.absent?.() ?? null) : field.read(r, key);
       }
       return record as unknown as T;
     }
