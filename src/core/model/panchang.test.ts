@@ -40,6 +40,16 @@ describe('panchang requests on the wire', () => {
     ]);
   });
 
+  it('the answer at a place answered in the published shape reads, its periods on a 12-hour clock', async () => {
+    const day = await new RepoImpl().getPunchangData(19, 11, 2025, 9, 15, 23.1793013, 75.7849097, 5.5);
+    expect([day?.vedic_sunrise, day?.tithi.end_time_ms, day?.hindu_maah.amanta_id]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(day?.rahukaal.start).toMatch(/^\d{1,2} : \d{2} : \d{2}$/);
+  });
+
   it('a panchang answer missing one key yields nothing', async () => {
     standIn.setFault('/astro/v1/advanced_panchang/sunrise', { kind: 'missingKey', key: 'moon_nivas' });
     expect(await new RepoImpl().getPunchangData(...DEFAULT_PLACE)).toBeUndefined();
