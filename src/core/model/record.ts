@@ -69,7 +69,8 @@ function gapsOf(name: string, keys: string[]): Set<string> {
 
 /**
  * The base class of a generated-style record: `fromJson` sets every field and fails on a required key that
- * is missing, null or of another type; `toJson` writes the same keys in the same order.
+ * is missing, null or of another type; `toJson` writes the same keys in the same order. The keys that
+ * `PUBLISHED_GAPS` lists for the record's name are read as absent when missing or null.
  * Use as `class UserData extends generated('UserData', { status: f.num, ... }) {}`.
  */
 export function generated<N extends string, S extends Schema>(name: N, schema: S) {
