@@ -80,11 +80,12 @@ test('the tile opens the form; both persons filled open the report, and back kee
         '"f_lat":22.5726459,"f_lon":88.3638953,"f_tzone":5.5}',
     );
   }
-  // The varna and tara cards are titled by their keys; the koots the service left bare show null.
+  // The varna and tara cards are titled by their keys; the attributes the service left out show empty.
   const ashtakoot = section(page, 'ashtakoot');
   await expect(ashtakoot.getByRole('heading', { name: 'varan', exact: true })).toBeVisible();
   await expect(ashtakoot.getByRole('heading', { name: 'tara', exact: true })).toBeVisible();
-  await expect(ashtakoot.getByText('null', { exact: true }).first()).toBeVisible();
+  await expect(ashtakoot.getByText('Male Koot Attribute').first()).toBeVisible();
+  await expect(topRoute(page).getByText('null', { exact: true })).toHaveCount(0);
   await expectAccessible(page);
   await reportShots(page, 'report-en');
 

@@ -49,11 +49,11 @@ export function heldBirthChartRepo() {
     held,
     /** The operations called, in call order. */
     calls: () => held.map((h) => h.op),
-    /** Answers one operation with the stand-in's record, or with nothing (a failed request). */
-    async release(name: BirthChartOp, answered = true) {
+    /** Answers one operation with the given record or the stand-in's, or with nothing (a failed request). */
+    async release(name: BirthChartOp, answered = true, record: unknown = standInRecords[name]) {
       const h = held.find((x) => x.op === name);
       if (!h) throw new Error(`${name} was not called`);
-      h.resolve(answered ? standInRecords[name] : undefined);
+      h.resolve(answered ? record : undefined);
       await settle();
     },
   };

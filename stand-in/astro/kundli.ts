@@ -1,6 +1,7 @@
 // Birth-chart readings of one person, computed from the posted birth values.
 import texts from '../fixtures/kundli-texts.json' with { type: 'json' };
 import type { Handler, StandInAnswer, StandInRequest } from '../types';
+import { inPublishedShape, publishedManglik, publishedPrediction } from './published';
 import {
   astroDetails,
   chartOf,
@@ -259,6 +260,8 @@ export function chartSvg(chart: Chart, options: Record<string, unknown>, lang: L
   return parts.join('');
 }
 
+const atPublished = (chart: Chart) => inPublishedShape(chart.birth.lat, chart.birth.lon);
+
 /** A route that reads one person's birth values and answers a reading of the chart. */
 const reading =
   (answer: (chart: Chart, req: StandInRequest, lang: Lang) => unknown): Handler =>
@@ -277,9 +280,14 @@ export const kundliRoutes: Record<string, Handler> = {
   'horo_chart_image/d1': reading((chart, req, lang) => ({
     svg: chartSvg(chart, (req.json ?? {}) as Record<string, unknown>, lang),
   })),
-  daily_nakshatra_prediction: reading(nakshatraPrediction),
+  daily_nakshatra_prediction: reading((chart) => {
+    const answer = nakshatraPrediction(chart);
+    return atPublished(chart) ? publishedPrediction(answer) : answer;
+  }),
   sadhesati_current_status: reading((chart, _req, lang) => sadhesati(chart, lang)),
-  manglik: reading((chart, _req, lang) => manglik(chart, lang)),
+  manglik: reading((chart, _req, lang) =>
+    atPublished(chart) ? publishedManglik(manglik(chart, lang)) : manglik(chart, lang),
+  ),
   kalsarpa_details: reading((chart, _req, lang) => kalsarpa(chart, lang)),
   major_chardasha: reading(majorChardasha),
 };

@@ -15,6 +15,7 @@ import {
   type Lang,
 } from './birthChart';
 import { invalid, manglik } from './kundli';
+import { inPublishedShape, publishedPlanets } from './published';
 
 /** What the koots look at: the Moon's sign and nakshatra. */
 interface Moon {
@@ -240,10 +241,12 @@ export const matchingRoutes: Record<string, Handler> = {
     male_astro_details: astroDetails(m),
     female_astro_details: astroDetails(f),
   })),
-  match_planet_details: pairReading((m, f) => ({
-    male_planet_details: planetDetails(m),
-    female_planet_details: planetDetails(f),
-  })),
+  // A pair with either person born at the published-shape place gets the published planet rows.
+  match_planet_details: pairReading((m, f) => {
+    const published = [m, f].some((c) => inPublishedShape(c.birth.lat, c.birth.lon));
+    const rows = (c: Chart) => (published ? publishedPlanets(planetDetails(c)) : planetDetails(c));
+    return { male_planet_details: rows(m), female_planet_details: rows(f) };
+  }),
   match_ashtakoot_points: pairReading(ashtakoot),
   match_dashakoot_points: pairReading((m, f) => dashakoot(m, f)),
   match_manglik_report: pairReading(matchManglik),

@@ -2,6 +2,7 @@
 import names from '../fixtures/panchang-names.json' with { type: 'json' };
 import type { Handler, StandInAnswer, StandInRequest } from '../types';
 import type { Birth } from './birthChart';
+import { inPublishedShape, kaalClock, muhurtaClock, publishedPanchang } from './published';
 import {
   DAY_MS,
   elongation,
@@ -74,7 +75,12 @@ export function advancedPanchang(v: BirthInput) {
   const tz = v.tzone;
   const weekday = weekdayOf(v);
   const daylight = set - rise;
-  const eighth = (n: number) => period(rise + ((n - 1) * daylight) / 8, rise + (n * daylight) / 8, tz);
+  const published = inPublishedShape(v.lat, v.lon);
+  const eighth = (n: number) => {
+    const [from, to] = [rise + ((n - 1) * daylight) / 8, rise + (n * daylight) / 8];
+    return published ? { start: kaalClock(from, tz), end: kaalClock(to, tz) } : period(from, to, tz);
+  };
+  const [abhijitFrom, abhijitTo] = [rise + (7 * daylight) / 15, rise + (8 * daylight) / 15];
 
   const e = elongation(rise);
   const tithiIdx = Math.floor(e / 12);
@@ -102,7 +108,7 @@ export function advancedPanchang(v: BirthInput) {
   // Only four nakshatras carry a shool; on other days the service writes "none".
   const nakShoolDirection = NAK_SHOOL[nakIdx];
 
-  return {
+  const answer = {
     day: names.weekdays[weekday],
     sunrise: clock(rise, tz),
     sunset: clock(set, tz),
@@ -178,11 +184,14 @@ export function advancedPanchang(v: BirthInput) {
         }
       : 'none',
     moon_nivas: DIRECTIONS[moonSign % 4],
-    abhijit_muhurta: period(rise + (7 * daylight) / 15, rise + (8 * daylight) / 15, tz),
+    abhijit_muhurta: published
+      ? { start: muhurtaClock(abhijitFrom, tz), end: muhurtaClock(abhijitTo, tz) }
+      : period(abhijitFrom, abhijitTo, tz),
     rahukaal: eighth(RAHU[weekday]),
     guliKaal: eighth(GULIKA[weekday]),
     yamghant_kaal: eighth(YAMAGANDA[weekday]),
   };
+  return published ? publishedPanchang(answer) : answer;
 }
 
 const NAK_SHOOL: Record<number, string> = { 3: 'West', 11: 'North', 17: 'East', 24: 'South' };

@@ -135,6 +135,15 @@ export class JsonReader {
     return v;
   }
 
+  /** A whole JSON number, or a text holding one (parseWhole: "281557408"); anything else fails. */
+  wholeOrWholeText(key: string): number {
+    const v = this.obj[key];
+    if (isInt(v)) return v;
+    const n = isString(v) ? parseWhole(v) : null;
+    if (n === null) this.fail(key, 'a whole number or the text of one');
+    return n;
+  }
+
   /** A finite number, or a text holding a strict decimal real (parseDecimal); null when missing or null. */
   numOrDecimalTextOrNull(key: string): number | null {
     const v = this.obj[key];

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../test/standIn';
 import { astroAnswer, written, writtenFor } from '../../test/astroAnswer';
+import { publishedManglik, publishedNakshatraPrediction } from '../../test/publishedAnswers';
 import { box } from '../../platform/store/box';
 import { RepoImpl } from '../repository/RepoImpl';
 import type { BirthValues } from '../http/astroBodies';
@@ -158,6 +159,28 @@ describe('birth-chart records', () => {
     expect(pick(read())).toEqual(expected);
   });
 
+  it('reads the published manglik answer, which leaves the cancelling rules out, with an empty list', () => {
+    const record = KundliManglikData.fromJson(publishedManglik);
+    expect([record.manglik_cancel_rule, record.manglik_status, record.percentage_manglik_present]).toEqual([
+      [],
+      'PARTIAL_MANGLIK',
+      25,
+    ]);
+    expect(record.manglik_present_rule.based_on_house).toEqual(['Mars is placed in the 8th house.']);
+    expect(
+      KundliManglikData.fromJson({ ...publishedManglik, manglik_cancel_rule: null }).manglik_cancel_rule,
+    ).toEqual([]);
+  });
+
+  it('reads the published nakshatra prediction: four texts kept, personal life and travel absent', () => {
+    const { prediction } = KundliNakshatraData.fromJson(publishedNakshatraPrediction);
+    expect(prediction.toJson()).toEqual({
+      ...publishedNakshatraPrediction.prediction,
+      personal_life: null,
+      travel: null,
+    });
+  });
+
   it.each([null, 12])('reads birth details with "seconds" %j', (seconds) => {
     expect(KundliBirthData.fromJson({ ...answer('birth_details'), seconds }).seconds).toBe(seconds);
   });
@@ -188,6 +211,29 @@ describe('birth-chart records', () => {
       'a cancelling rule that is a number',
       () => KundliManglikData.fromJson({ ...manglik, manglik_cancel_rule: [3] }),
       /"manglik_cancel_rule\[0\]" is a number, expected a text/,
+    ],
+    [
+      'cancelling rules that are a text',
+      () => KundliManglikData.fromJson({ ...publishedManglik, manglik_cancel_rule: 'none' }),
+      /"manglik_cancel_rule" is a string, expected a list/,
+    ],
+    [
+      'a prediction without its health text',
+      () =>
+        KundliNakshatraData.fromJson({
+          ...publishedNakshatraPrediction,
+          prediction: { ...publishedNakshatraPrediction.prediction, health: undefined },
+        }),
+      /KundliNakshatraPredictionData: "health" is missing/,
+    ],
+    [
+      'a travel text that is a number',
+      () =>
+        KundliNakshatraData.fromJson({
+          ...publishedNakshatraPrediction,
+          prediction: { ...publishedNakshatraPrediction.prediction, travel: 4 },
+        }),
+      /KundliNakshatraPredictionData: "travel" is a number/,
     ],
     [
       'a present rule without "based_on_aspect"',

@@ -13,6 +13,8 @@ import {
   MatchPlanetData,
 } from './matching';
 
+import { publishedMatchPlanets } from '../../test/publishedAnswers';
+
 const { standIn, log } = startStandIn();
 
 // He: 7 March 1990, 14:05, Delhi; she: 21 November 1992, 6:30, Kathmandu (5.75 hours ahead of UT).
@@ -109,6 +111,33 @@ describe('match-making records', () => {
     expect(pick(MatchManglikReportData.fromJson({ ...manglik, male: { ...manglik.male, ...male } }))).toEqual(
       expected,
     );
+  });
+
+  it('reads the published planet answer: every planet without its pad, setting and awastha', () => {
+    const record = MatchPlanetData.fromJson(publishedMatchPlanets);
+    expect(
+      record.male_planet_details.map((p) => [
+        p.name,
+        p.house,
+        p.nakshatra_pad,
+        p.is_planet_set,
+        p.planet_awastha,
+      ]),
+    ).toEqual([
+      ['Sun', 10, null, null, null],
+      ['Moon', 12, null, null, null],
+    ]);
+    expect(record.female_planet_details[0].nakshatra).toBe('Vishakha');
+  });
+
+  it.each([
+    ['"nakshatra_pad" as text', { nakshatra_pad: '2' }, /"nakshatra_pad" is a string, expected a number/],
+    ['"is_planet_set" as text', { is_planet_set: 'false' }, /"is_planet_set" is a string/],
+    ['no "house"', { house: undefined }, /MatchPlanetDetails: "house" is missing/],
+  ])('refuses a published planet with %s', (_, change, message) => {
+    const [first, ...rest] = publishedMatchPlanets.male_planet_details;
+    const answer = { ...publishedMatchPlanets, male_planet_details: [{ ...first, ...change }, ...rest] };
+    expect(() => MatchPlanetData.fromJson(answer)).toThrow(message);
   });
 
   it('ashtakoot: a koot without its attributes reads them as null; every other koot keeps them', () => {

@@ -46,12 +46,8 @@ const kootFields = {
   received_points: f.num,
 };
 
-// The service leaves out both attributes for some ashtakoot koots (tara, yoni).
-export class MatchAstakootPointDetails extends generated('MatchAstakootPointDetails', {
-  ...kootFields,
-  male_koot_attribute: f.strOrNull,
-  female_koot_attribute: f.strOrNull,
-}) {}
+// Both attributes may be absent (publishedGaps.ts).
+export class MatchAstakootPointDetails extends generated('MatchAstakootPointDetails', kootFields) {}
 
 /** The total of both the ashtakoot and the dashakoot answer. */
 export class MatchAstakootPointTotal extends generated('MatchAstakootPointTotal', {

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
 import { LalKitabData, NumberTableData } from './numerology';
-import table from '../../../stand-in/fixtures/numerology-table.json';
 
 const { standIn } = startStandIn();
 
@@ -46,14 +45,36 @@ describe('numerology and lal-kitab requests on the wire', () => {
 });
 
 describe('NumberTableData', () => {
+  // numero_table as the service answers it: lists of numbers and the radical number again as texts.
   const answer = {
     name: 'Asha Verma',
     date: '5-11-1990',
     destiny_number: 8,
     radical_number: 5,
     name_number: 1,
-    ...table[4],
+    evil_num: '2',
+    fav_color: 'Green, Light Grey, White',
+    fav_day: 'Wednesday, Friday',
+    fav_god: 'Lord Ganesha',
+    fav_mantra: 'Om Bram Breem Broum Sah Budhaya Namah',
+    fav_metal: 'Bronze',
+    fav_stone: 'Emerald',
+    fav_substone: 'Peridot',
+    friendly_num: '1, 4, 5, 6',
+    neutral_num: '3, 7, 8, 9',
+    radical_num: '5',
+    radical_ruler: 'Mercury',
   };
+
+  it('reads every key and writes them back in the same order', () => {
+    const t = NumberTableData.fromJson(answer);
+    expect([t.radical_ruler, t.friendly_num, t.fav_mantra]).toEqual([
+      'Mercury',
+      '1, 4, 5, 6',
+      'Om Bram Breem Broum Sah Budhaya Namah',
+    ]);
+    expect(JSON.stringify(t)).toBe(JSON.stringify(answer));
+  });
 
   it.each([
     ['a whole destiny number', '8', 8],

@@ -4,16 +4,13 @@ import { startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
 import type { BirthValues } from '../http/astroBodies';
 import { AdvancePanchangData, HoraData } from './panchang';
-import { advancedPanchang, horaMuhurta } from '../../../stand-in/astro/panchang';
+import { publishedPanchang } from '../../test/publishedAnswers';
 
 const { standIn, log } = startStandIn();
 
 // 09:07 on 5 June 2024 at the panchang screens' default place, and a whole-valued place and zone.
 const DEFAULT_PLACE: BirthValues = [5, 6, 2024, 9, 7, 28.6139, 77.1025, 5.5];
 const WHOLE_PLACE: BirthValues = [5, 6, 2024, 9, 7, 28, 77, 5];
-const asInput = ([day, month, year, hour, min, lat, lon, tzone]: BirthValues) =>
-  ({ day, month, year, hour, min, lat, lon, tzone }) as const;
-const sample = advancedPanchang(asInput(DEFAULT_PLACE));
 
 describe('panchang requests on the wire', () => {
   it.each([
@@ -43,6 +40,16 @@ describe('panchang requests on the wire', () => {
     ]);
   });
 
+  it('the answer at a place answered in the published shape reads, its periods on a 12-hour clock', async () => {
+    const day = await new RepoImpl().getPunchangData(19, 11, 2025, 9, 15, 23.1793013, 75.7849097, 5.5);
+    expect([day?.vedic_sunrise, day?.tithi.end_time_ms, day?.hindu_maah.amanta_id]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(day?.rahukaal.start).toMatch(/^\d{1,2} : \d{2} : \d{2}$/);
+  });
+
   it('a panchang answer missing one key yields nothing', async () => {
     standIn.setFault('/astro/v1/advanced_panchang/sunrise', { kind: 'missingKey', key: 'moon_nivas' });
     expect(await new RepoImpl().getPunchangData(...DEFAULT_PLACE)).toBeUndefined();
@@ -53,38 +60,106 @@ describe('panchang requests on the wire', () => {
 });
 
 describe('AdvancePanchangData', () => {
+  // The published answer with the keys it lacks put back, as another answer of the service has them.
+  const withEnds = <T extends object>(element: T, ms: number) => ({ ...element, end_time_ms: ms });
+  const complete = {
+    ...publishedPanchang,
+    vedic_sunrise: '07:05:29',
+    vedic_sunset: '18:40:29',
+    tithi: withEnds(publishedPanchang.tithi, 1763525652000),
+    nakshatra: withEnds(publishedPanchang.nakshatra, 1763556005000),
+    yog: withEnds(publishedPanchang.yog, 1763566420000),
+    karan: withEnds(publishedPanchang.karan, 1763570829000),
+    hindu_maah: { ...publishedPanchang.hindu_maah, amanta_id: 8, purnimanta_id: 9 },
+  };
+  // Keys in the record's order, so the written-back text can be compared whole.
+  const ordered = Object.fromEntries(
+    [
+      ['day', 'sunrise', 'sunset', 'moonrise', 'moonset', 'vedic_sunrise', 'vedic_sunset'],
+      ['tithi', 'nakshatra', 'yog', 'karan', 'hindu_maah', 'paksha', 'ritu', 'sun_sign', 'moon_sign'],
+      ['ayana', 'panchang_yog', 'vikram_samvat', 'shaka_samvat', 'vkram_samvat_name', 'shaka_samvat_name'],
+      ['disha_shool', 'disha_shool_remedies', 'nak_shool', 'moon_nivas', 'abhijit_muhurta', 'rahukaal'],
+      ['guliKaal', 'yamghant_kaal'],
+    ]
+      .flat()
+      .map((k) => [k, complete[k as keyof typeof complete]]),
+  );
   const patched = (patch: (j: Record<string, unknown>) => void) => {
-    const json = structuredClone(sample) as unknown as Record<string, unknown>;
+    const json = structuredClone(ordered);
     patch(json);
     return json;
   };
   const at = (json: Record<string, unknown>, key: string) => json[key] as Record<string, unknown>;
 
   it('writes back every key of the tree in the order it was read', () => {
-    const full = patched((j) => {
-      j.disha_shool_remedies = 'Eat curd before setting out.';
-      j.nak_shool = { direction: 'West', remedies: 'Take a few steps the other way.' };
+    expect(JSON.stringify(AdvancePanchangData.fromJson(ordered))).toBe(JSON.stringify(ordered));
+  });
+
+  it('reads the published answer, the keys it lacks absent and everything it carries kept', () => {
+    const day = AdvancePanchangData.fromJson(publishedPanchang);
+    expect([day.vedic_sunrise, day.vedic_sunset]).toEqual([null, null]);
+    expect([day.tithi, day.nakshatra, day.yog, day.karan].map((e) => e.end_time_ms)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(day.hindu_maah.toJson()).toEqual({
+      adhik_status: false,
+      purnimanta: 'Margashirsha',
+      amanta: 'Kartika',
+      amanta_id: null,
+      purnimanta_id: null,
     });
-    expect(JSON.stringify(AdvancePanchangData.fromJson(full))).toBe(JSON.stringify(full));
+    expect([day.day, day.nakshatra.details.nak_name, day.karan.end_time.minute]).toEqual([
+      'Wednesday',
+      'Swati',
+      17,
+    ]);
+    expect([day.abhijit_muhurta.end, day.rahukaal.start]).toEqual(['01:15', '12 : 52 : 59']);
+    expect([day.nak_shool?.direction, day.disha_shool_remedies]).toEqual([
+      'East',
+      'Eat sesame or jaggery before setting out.',
+    ]);
+  });
+
+  it('reads a null vedic sunrise or "end_time_ms" as absent, the rest as sent', () => {
+    const day = AdvancePanchangData.fromJson(
+      patched((j) => {
+        j.vedic_sunrise = null;
+        at(j, 'yog').end_time_ms = null;
+      }),
+    );
+    expect([day.vedic_sunrise, day.vedic_sunset, day.yog.end_time_ms, day.tithi.end_time_ms]).toEqual([
+      null,
+      '18:40:29',
+      null,
+      1763525652000,
+    ]);
   });
 
   it('reads a day without shool or remedies, as the service writes it', () => {
-    expect([sample.nak_shool, sample.disha_shool_remedies]).toEqual(['none', []]);
-    const day = AdvancePanchangData.fromJson(sample);
+    const day = AdvancePanchangData.fromJson(
+      patched((j) => {
+        j.nak_shool = 'none';
+        j.disha_shool_remedies = [];
+      }),
+    );
     expect([day.nak_shool, day.disha_shool_remedies]).toEqual([null, '']);
   });
 
   it.each([
-    ['a whole "vikram_samvat"', '2081', 2081],
-    ['a real "vikram_samvat"', '2081.0', 2081],
+    ['a whole "vikram_samvat"', '2082', 2082],
+    ['a real "vikram_samvat"', '2082.0', 2082],
   ])('reads %s', (_, written, expected) => {
-    const text = JSON.stringify(sample).replace('"vikram_samvat":2081', `"vikram_samvat":${written}`);
+    const text = JSON.stringify(ordered).replace('"vikram_samvat":2082', `"vikram_samvat":${written}`);
     expect(text).toContain(`"vikram_samvat":${written},`);
     expect(AdvancePanchangData.fromJson(JSON.parse(text)).vikram_samvat).toBe(expected);
   });
 
   it.each([
     ['no "panchang_yog"', (j: Record<string, unknown>) => delete j.panchang_yog, /"panchang_yog" is missing/],
+    ['no "moonset"', (j: Record<string, unknown>) => delete j.moonset, /"moonset" is missing/],
     ['"nak_shool" null', (j: Record<string, unknown>) => (j.nak_shool = null), /"nak_shool" is null/],
     ['"nak_shool" "None"', (j: Record<string, unknown>) => (j.nak_shool = 'None'), /"nak_shool" is a string/],
     [
@@ -94,8 +169,23 @@ describe('AdvancePanchangData', () => {
     ],
     [
       'the year as text',
-      (j: Record<string, unknown>) => (j.vikram_samvat = '2081'),
+      (j: Record<string, unknown>) => (j.vikram_samvat = '2082'),
       /"vikram_samvat" is a string/,
+    ],
+    [
+      'a vedic sunrise that is a number',
+      (j: Record<string, unknown>) => (j.vedic_sunrise = 705),
+      /"vedic_sunrise" is a number, expected a text/,
+    ],
+    [
+      '"end_time_ms" as text',
+      (j: Record<string, unknown>) => (at(j, 'karan').end_time_ms = '1763570829000'),
+      /KaranData: "end_time_ms" is a string/,
+    ],
+    [
+      'a month id as text',
+      (j: Record<string, unknown>) => (at(j, 'hindu_maah').amanta_id = '8'),
+      /HinduMaahData: "amanta_id" is a string/,
     ],
     [
       'an end time without "minute"',
@@ -108,6 +198,11 @@ describe('AdvancePanchangData', () => {
       /HinduMaahData: "adhik_status" is a string/,
     ],
     [
+      'a month without its name',
+      (j: Record<string, unknown>) => delete at(j, 'hindu_maah').amanta,
+      /HinduMaahData: "amanta" is missing/,
+    ],
+    [
       'a period as a list',
       (j: Record<string, unknown>) => (j.guliKaal = ['10:36', '12:20']),
       /"guliKaal" is a list/,
@@ -118,7 +213,15 @@ describe('AdvancePanchangData', () => {
 });
 
 describe('HoraData', () => {
-  const full = horaMuhurta(asInput(DEFAULT_PLACE));
+  const full = {
+    hora: {
+      day: [
+        { time: '07:02 : 08:00', hora: 'Mercury' },
+        { time: '08:00 : 08:59', hora: 'Moon' },
+      ],
+      night: [{ time: '18:42 - 19:44', hora: 'Jupiter' }],
+    },
+  };
 
   it.each([
     ['an empty answer', {}, {}],

@@ -4,6 +4,8 @@ import { startStandIn } from '../../test/standIn';
 import { RepoImpl } from '../repository/RepoImpl';
 import { CurrentTimeZoneData, GeoData, TimeZoneData } from './places';
 
+import { publishedGeocoding } from '../../test/publishedAnswers';
+
 const { standIn, log } = startStandIn();
 
 describe('place and time-zone requests on the wire', () => {
@@ -113,6 +115,19 @@ describe('AddressData', () => {
       [{ ...varanasi, importance: '0.4', lon: '-74.9159892', addresstype: 'city' }],
       [[25.3356491, -74.9159892, varanasi.display_name]],
     ],
+    [
+      'the published search of another deployment: ids as texts, no "powered_by", no "licence"',
+      publishedGeocoding,
+      [
+        [23.1793013, 75.7849097, 'Ujjain, Ujjain Tahsil, Ujjain, Madhya Pradesh, India'],
+        [23.1765, 75.7885, 'Ujjain District, Madhya Pradesh, India'],
+      ],
+    ],
+    [
+      '"powered_by" and "licence" null',
+      [{ ...varanasi, powered_by: null, licence: null }],
+      [[25.3356491, 83.0076292, varanasi.display_name]],
+    ],
     ['an empty array', [], []],
   ])('keeps the point and the name of %s', async (_, body, expected) => {
     expect((await answer(body))?.map((a) => [a.lat, a.lon, a.display_name])).toEqual(expected);
@@ -132,7 +147,17 @@ describe('AddressData', () => {
       '"importance" is "abc", expected a decimal number',
     ],
     ['no "importance"', [{ ...varanasi, importance: undefined }], '"importance" is missing'],
-    ['"place_id" as text', [{ ...varanasi, place_id: '281422785' }], '"place_id" is a string'],
+    [
+      '"place_id" as a text that is no whole number',
+      [{ ...varanasi, place_id: '2814.5' }],
+      '"place_id" is a string, expected a whole number or the text of one',
+    ],
+    ['"osm_id" as a real', [{ ...varanasi, osm_id: 1.5 }], '"osm_id" is a number, expected a whole number'],
+    [
+      '"powered_by" as a number',
+      [{ ...varanasi, powered_by: 7 }],
+      '"powered_by" is a number, expected a text',
+    ],
     ['a numeric bounding box', [{ ...varanasi, boundingbox: [25.26, 25.4] }], '"boundingbox[0]" is a number'],
     ['one bad hit after a good one', [varanasi, { ...varanasi, class: null }], '"class" is null'],
     ['a hit that is text', [varanasi, 'Varanasi'], '"[1]" is not an object'],

@@ -1,5 +1,6 @@
 // Records of the place search, the time-zone lookups and the geocoding search.
 import { JsonReader, RecordMismatch, isObject, parseDecimal } from './json';
+import { isPublishedGap } from './publishedGaps';
 import { f, generated, handwritten } from './record';
 
 /**
@@ -38,7 +39,7 @@ export class CurrentTimeZoneData extends handwritten('CurrentTimeZoneData', {
 
 /**
  * One geocoding hit. Every one of the twelve keys is checked, only the coordinates and the name are kept;
- * there is no way back to JSON.
+ * there is no way back to JSON. Deployments of the geocoder write the two ids as numbers or as their texts.
  */
 export class AddressData {
   lat!: number;
@@ -47,11 +48,12 @@ export class AddressData {
 
   static fromJson(json: unknown): AddressData {
     const r = JsonReader.of(json, 'AddressData');
-    r.int('place_id');
-    r.str('licence');
-    r.str('powered_by');
+    r.wholeOrWholeText('place_id');
+    // Either may be absent (publishedGaps.ts).
+    if (!isPublishedGap('AddressData', 'licence') || r.has('licence')) r.str('licence');
+    if (!isPublishedGap('AddressData', 'powered_by') || r.has('powered_by')) r.str('powered_by');
     r.str('osm_type');
-    r.int('osm_id');
+    r.wholeOrWholeText('osm_id');
     r.strList('boundingbox');
     const address = new AddressData();
     address.lat = r.decimalText('lat');

@@ -46,3 +46,29 @@ describe('record styles', () => {
     expect(Gen.fromJson({ status: 200.5 }).items).toBeNull();
   });
 });
+
+describe('keys the published answers leave out', () => {
+  it('are read as absent (a list as empty) only in the records the table names', () => {
+    class KundliManglikData extends generated('KundliManglikData', {
+      manglik_cancel_rule: f.strList,
+      manglik_report: f.str,
+      is_present: f.bool,
+    }) {}
+    class Other extends generated('Other', { manglik_cancel_rule: f.strList }) {}
+    expect(KundliManglikData.fromJson({ manglik_report: 'r', is_present: true }).toJson()).toEqual({
+      manglik_cancel_rule: [],
+      manglik_report: 'r',
+      is_present: true,
+    });
+    expect(() => KundliManglikData.fromJson({ manglik_cancel_rule: [] })).toThrow(
+      /"manglik_report" is missing/,
+    );
+    expect(() => Other.fromJson({})).toThrow(/Other: "manglik_cancel_rule" is missing/);
+  });
+
+  it('a key the table names must be one of the record', () => {
+    expect(() => generated('TithiData', { details: f.str, end_time: f.str })).toThrow(
+      'TithiData has no key "end_time_ms"',
+    );
+  });
+});

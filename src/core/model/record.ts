@@ -1,8 +1,11 @@
 // Records declared by a schema: one field per JSON key, read and written in the schema's key order.
 import { JsonReader, JsonRecord, type JsonObject } from './json';
+import { PUBLISHED_GAPS, type GapKeys } from './publishedGaps';
 
 export interface Field<T> {
   read(r: JsonReader, key: string): T;
+  /** What a missing key reads as where absence is allowed; null unless given (lists give an empty one). */
+  absent?: () => T;
 }
 
 /** A record class; its static fromJson is called on the class itself. */
@@ -12,7 +15,7 @@ const readWith =
   (v: unknown): T =>
     (c as unknown as { fromJson(json: unknown): T }).fromJson(v);
 
-const field = <T>(read: (r: JsonReader, key: string) => T): Field<T> => ({ read });
+const field = <T>(read: (r: JsonReader, key: string) => T, absent?: () => T): Field<T> => ({ read, absent });
 
 /** Field kinds. `...OrNull` fields take null for a missing or null key; the others require it. */
 export const f = {
@@ -31,30 +34,56 @@ export const f = {
   /** A value of any JSON kind, kept as it came (null when missing). */
   any: field((r, k) => r.raw(k) ?? null),
   /** A list of texts, none of them null. */
-  strList: field((r, k) => r.strList(k)),
+  strList: field(
+    (r, k) => r.strList(k),
+    () => [],
+  ),
   object: <T>(c: RecordClass<T>) => field((r, k) => r.object(k, readWith(c))),
   objectOrNull: <T>(c: RecordClass<T>) => field((r, k) => r.objOrNull(k, readWith(c))),
-  list: <T>(c: RecordClass<T>) => field((r, k) => r.list(k, readWith(c))),
+  list: <T>(c: RecordClass<T>) =>
+    field(
+      (r, k) => r.list(k, readWith(c)),
+      () => [],
+    ),
   listOrNull: <T>(c: RecordClass<T>) => field((r, k) => r.listOrNull(k, readWith(c))),
 };
 
 type Schema = Record<string, Field<unknown>>;
-export type FieldsOf<S extends Schema> = {
-  -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
+/** The fields' types; a key the published answers may leave out (`G`) may be null, a list empty. */
+export type FieldsOf<S extends Schema, G = never> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T>
+    ? K extends G
+      ? T extends readonly unknown[]
+        ? T
+        : T | null
+      : T
+    : never;
 };
+
+/** The record's keys that the table of published gaps lets be absent; a key it names must exist. */
+function gapsOf(name: string, keys: string[]): Set<string> {
+  const gaps = Object.keys((PUBLISHED_GAPS as Record<string, object>)[name] ?? {});
+  for (const key of gaps) if (!keys.includes(key)) throw new Error(`${name} has no key "${key}"`);
+  return new Set(gaps);
+}
 
 /**
  * The base class of a generated-style record: `fromJson` sets every field and fails on a required key that
- * is missing, null or of another type; `toJson` writes the same keys in the same order.
+ * is missing, null or of another type; `toJson` writes the same keys in the same order. The keys that
+ * `PUBLISHED_GAPS` lists for the record's name are read as absent when missing or null.
  * Use as `class UserData extends generated('UserData', { status: f.num, ... }) {}`.
  */
-export function generated<S extends Schema>(name: string, schema: S) {
+export function generated<N extends string, S extends Schema>(name: N, schema: S) {
   const keys = Object.keys(schema);
+  const gaps = gapsOf(name, keys);
   class Generated extends JsonRecord {
     static fromJson<T extends Generated>(this: new () => T, json: unknown): T {
       const r = JsonReader.of(json, name);
       const record = new this() as unknown as Record<string, unknown>;
-      for (const key of keys) record[key] = schema[key].read(r, key);
+      for (const key of keys) {
+        const field = schema[key];
+        record[key] = gaps.has(key) && !r.has(key) ? (field.absent?.() ?? null) : field.read(r, key);
+      }
       return record as unknown as T;
     }
 
@@ -64,7 +93,7 @@ export function generated<S extends Schema>(name: string, schema: S) {
     }
   }
   return Generated as unknown as {
-    new (): Generated & FieldsOf<S>;
+    new (): Generated & FieldsOf<S, GapKeys<N>>;
     fromJson<T>(this: new () => T, json: unknown): T;
   };
 }

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { lazyPut, registry } from '../../platform/registry/registry';
 import { Languages } from '../../i18n/languages';
-import { heldBirthChartRepo, type BirthChartOp } from '../../test/heldBirthChartRepo';
+import { heldBirthChartRepo, standInRecords, type BirthChartOp } from '../../test/heldBirthChartRepo';
+import { publishedManglik, publishedNakshatraPrediction } from '../../test/publishedAnswers';
+import { KundliManglikData, KundliNakshatraData } from '../../core/model/kundli';
 import { HoroscopeDetailsController } from './HoroscopeDetailsController';
 import HoroscopeDetailsPage from './HoroscopeDetailsPage';
 
@@ -87,6 +89,37 @@ describe('HoroscopeDetailsPage', () => {
       'Emotions',
     ]);
     expect(getComputedStyle(blocks[0].lastElementChild!).textAlign).toBe('left');
+  });
+
+  it('shows the published manglik and prediction answers: their values, the absent ones empty', async () => {
+    const { fake, container, sections } = show();
+    const published: Partial<Record<BirthChartOp, unknown>> = {
+      getManglikDetails: KundliManglikData.fromJson(publishedManglik),
+      getDailyNakshatraPrediction: KundliNakshatraData.fromJson(publishedNakshatraPrediction),
+    };
+    await act(async () => {
+      for (const h of [...fake.held]) await fake.release(h.op, true, published[h.op] ?? standInRecords[h.op]);
+    });
+    expect(sections()).toContain('manglik');
+    expect(sections()).toContain('nakshatra-prediction');
+    const manglik = container.querySelector('[data-section=manglik]')!;
+    expect(manglik).toHaveTextContent('Mars is placed in the 8th house.');
+    expect(manglik).toHaveTextContent('PARTIAL_MANGLIK');
+    const blocks = Object.fromEntries(
+      [...container.querySelectorAll('[data-prediction]')].map((b) => [
+        b.getAttribute('data-prediction'),
+        b.lastElementChild!.textContent,
+      ]),
+    );
+    expect(blocks).toEqual({
+      health: publishedNakshatraPrediction.prediction.health,
+      personal_life: '',
+      luck: publishedNakshatraPrediction.prediction.luck,
+      profession: publishedNakshatraPrediction.prediction.profession,
+      travel: '',
+      emotions: publishedNakshatraPrediction.prediction.emotions,
+    });
+    expect(container.querySelector('[data-report-body]')).not.toHaveTextContent(/\bnull\b/);
   });
 
   it('leaves out the sections whose request failed; with all failed the column is empty', async () => {

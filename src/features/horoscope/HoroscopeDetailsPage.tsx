@@ -8,6 +8,7 @@ import type { KundliNakshatraData } from '../../core/model/kundli';
 import { CustomText } from '../../ui/CustomText';
 import { Row, Rule, Section, SectionHeading, Subheading } from '../../shared/report/layout';
 import { ReportPage } from '../../shared/report/ReportPage';
+import { valueText } from '../../shared/reportText';
 import {
   AstroDetails,
   HoroscopeChart,
@@ -36,7 +37,7 @@ export const NakshatraPrediction = observer(function NakshatraPrediction({
         <Box key={key} data-prediction={key} sx={{ mt: '12px' }}>
           <Subheading text={tr(key)} />
           <Rule />
-          <CustomText text={data.prediction[key]} align="left" />
+          <CustomText text={valueText(data.prediction[key])} align="left" />
         </Box>
       ))}
     </Section>

@@ -11,6 +11,7 @@ import {
 } from '../../core/model/matching';
 import { heldMatchingRepo, pairAnswers, pairRecords, type MatchingOp } from '../../test/heldMatchingRepo';
 import type { JsonObject } from '../../core/model/json';
+import { publishedMatchPlanets } from '../../test/publishedAnswers';
 import { MatchingDetailsController } from './MatchingDetailsController';
 import MatchingDetailsPage from './MatchingDetailsPage';
 
@@ -161,6 +162,47 @@ describe('MatchingDetailsPage', () => {
     expect(card.some(([label]) => /id/i.test(label ?? ''))).toBe(false);
   });
 
+  it('the published planet answer shows both planet sections and the manglik report, absent values empty', async () => {
+    const { sections, rows, headings, container } = await show({
+      getMatchPlanetDetailsApi: MatchPlanetData.fromJson(publishedMatchPlanets),
+    });
+    expect(sections).toEqual(ALL);
+    expect(headings('planet-details')).toEqual([
+      'Male Planet Details',
+      'Sun',
+      'Moon',
+      'Female Planet Details',
+      'Sun',
+    ]);
+    const moon = rows('[data-section=planet-details] [data-card]').slice(12, 24);
+    expect(moon).toEqual([
+      ['Full Degree', '14.6021'],
+      ['NormDegree', '14.6021'],
+      ['Speed', '0.9856'],
+      ['isRetro', 'false'],
+      ['Sign', 'Aries'],
+      ['Sign Lord', 'Mars'],
+      ['Nakshatra', 'Bharani'],
+      ['Nakshatra Lord', 'Venus'],
+      ['Nakshatra Pad', ''],
+      ['House', '12'],
+      ['isPlanetSet', ''],
+      ['Planet Awastha', ''],
+    ]);
+    expect(container).not.toHaveTextContent(/\bnull\b/);
+  });
+
+  it('an absent "isRetro" shows empty', async () => {
+    const { isRetro: _r, ...bare } = publishedMatchPlanets.male_planet_details[0];
+    const { rows } = await show({
+      getMatchPlanetDetailsApi: MatchPlanetData.fromJson({
+        ...publishedMatchPlanets,
+        male_planet_details: [bare],
+      }),
+    });
+    expect(rows('[data-section=planet-details] [data-card]')[3]).toEqual(['isRetro', '']);
+  });
+
   it('the "isRetro" text the stand-in sends shows as received', async () => {
     const { rows } = await show();
     expect(rows('[data-section=planet-details] [data-card]')[3]).toEqual(['isRetro', 'false']);
@@ -193,7 +235,7 @@ describe('MatchingDetailsPage', () => {
     expect(headings('planet-details')).toContain('Female Planet Details');
   });
 
-  it('a koot whose attributes the service left out shows "null" for them', async () => {
+  it('a koot whose attributes the service left out shows them empty, never "null"', async () => {
     expect(ashtakoot.tara).not.toHaveProperty('male_koot_attribute');
     const { rows } = await show();
     const tara = rows('[data-section=ashtakoot] [data-card]:nth-of-type(4)');
@@ -204,7 +246,7 @@ describe('MatchingDetailsPage', () => {
       'Total Points',
       'Received Points',
     ]);
-    expect([tara[1][1], tara[2][1], tara[3][1]]).toEqual(['null', 'null', '3']);
+    expect([tara[1][1], tara[2][1], tara[3][1]]).toEqual(['', '', '3']);
   });
 
   it('rule-list cards: an empty aspect list keeps its titled card, an empty cancel list shows none', async () => {

@@ -30,7 +30,7 @@ export const FEMALE_PLANET_HEADING = 'Female Planet Details';
 export function anyValueText(value: unknown): string {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
     return valueText(value);
-  if (value === null || value === undefined) return 'null';
+  if (value === null || value === undefined) return valueText(null);
   return JSON.stringify(value);
 }
 

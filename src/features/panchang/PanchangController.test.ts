@@ -93,6 +93,16 @@ describe('PanchangController opening', () => {
     expect(c.isLoading).toBe(true);
   });
 
+  it('writes "start" to the log as each of the two requests starts', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { calls } = opened();
+    expect(log.mock.calls.filter(([text]) => text === 'start')).toHaveLength(2);
+    expect([calls.panchang.length, calls.hora.length]).toEqual([1, 1]);
+    log.mockClear();
+    void new PanchangController(fakeRepo().repo as unknown as RepoImpl).getHoraDetails();
+    expect(log.mock.calls).toEqual([['start']]);
+  });
+
   it('stays loading until both requests have ended, in either order, failures included', async () => {
     for (const order of [
       ['panchang', 'hora'],

@@ -131,6 +131,7 @@ export class PanchangController {
 
   async getHoraDetails(): Promise<void> {
     this.started();
+    debugLog('start');
     try {
       const values = this.requestValues();
       if (!values) return;

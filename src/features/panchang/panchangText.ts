@@ -1,5 +1,6 @@
 // What the panchang screens show of the day's record and the hora lists, as texts.
 import type { AdvancePanchangData, Day, EndTimeData } from '../../core/model/panchang';
+import { valueText } from '../../shared/reportText';
 import { Utils } from '../../utils/utils';
 
 /** End of a tithi, nakshatra, yog or karan as a clock time ("5:05 PM"). */
@@ -11,6 +12,47 @@ export const sunClock = (text: string): string => Utils.formateTimeBytime(text);
 
 /** Start and end of a muhurta or kaal, "HH:mm" read; another shape shows as it came. */
 export const periodClock = (text: string): string => Utils.formateTimeBytimeInTwoDigit(text);
+
+/** "H:mm", "HH:mm", "HH:mm:ss" or "H : mm : ss" (blanks around the colons) as seconds of the day. */
+function daySeconds(text: string): number | null {
+  const m = /^\s*(\d{1,2})\s*:\s*(\d{2})(?:\s*:\s*(\d{2}))?\s*$/.exec(text);
+  if (!m) return null;
+  const [hour, minute, second] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
+  return hour > 23 || minute > 59 || second > 59 ? null : (hour * 60 + minute) * 60 + second;
+}
+
+const HALF_DAY = 12 * 3600;
+const clockOf = (seconds: number) => {
+  const minutes = Math.floor(seconds / 60);
+  return periodClock(`${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`);
+};
+
+/**
+ * Start and end of abhijit muhurta or a kaal. The service writes them on a 24-hour clock or on a 12-hour
+ * one without a suffix ("12:29" to "01:15"), the kaals also as "12 : 52 : 59"; all four lie in daylight.
+ * Each time is read as written or 12 hours later; the one pair within sunrise to sunset, end after start,
+ * is shown. With no such pair, or more than one, the texts show as they came.
+ */
+export function periodClocks(
+  p: Pick<AdvancePanchangData, 'sunrise' | 'sunset'>,
+  period: { start: string; end: string },
+): { start: string; end: string } {
+  const rise = daySeconds(p.sunrise);
+  const set = daySeconds(p.sunset);
+  const start = daySeconds(period.start);
+  const end = daySeconds(period.end);
+  if (rise === null || set === null || start === null || end === null) return period;
+  // Seconds are dropped, so daylight runs from sunrise's minute to the minute after sunset's.
+  const [from, to] = [Math.floor(rise / 60) * 60, Math.ceil(set / 60) * 60];
+  const readings = (t: number) => (t < HALF_DAY ? [t, t + HALF_DAY] : [t]).map((s) => s - (s % 60));
+  const fits = readings(start).flatMap((a) =>
+    readings(end)
+      .filter((b) => from <= a && b <= to && b > a)
+      .map((b) => [a, b]),
+  );
+  if (fits.length !== 1) return period;
+  return { start: clockOf(fits[0][0]), end: clockOf(fits[0][1]) };
+}
 
 /** An end time as its three numbers joined by ":" (17:5:3). */
 export const endParts = (t: EndTimeData): string => `${t.hour}:${t.minute}:${t.second}`;
@@ -55,8 +97,7 @@ export function dashboardLines(p: AdvancePanchangData): DashboardLine[] {
   const timing = (title: string, period: { start: string; end: string }): DashboardCard => ({
     kind: 'timing',
     title,
-    start: periodClock(period.start),
-    end: periodClock(period.end),
+    ...periodClocks(p, period),
   });
   return [
     { heading: "Today's Panchang" },
@@ -94,8 +135,10 @@ export type TableLine = { heading: string } | { row: [label: string, value: stri
 
 export function dailyLines(p: AdvancePanchangData): TableLine[] {
   const row = (label: string, value: string, third = ''): TableLine => ({ row: [label, value, third] });
-  const period = (label: string, t: { start: string; end: string }) =>
-    row(label, periodClock(t.start), periodClock(t.end));
+  const period = (label: string, t: { start: string; end: string }) => {
+    const { start, end } = periodClocks(p, t);
+    return row(label, start, end);
+  };
   return [
     { heading: 'Panchang' },
     row('Tithi', p.tithi.details.tithi_name, endClock(p.tithi.end_time)),
@@ -146,7 +189,8 @@ export interface PlaceSection {
 
 /** The seven cards of the place page; the seventh holds four sections. Keys are translation keys. */
 export function placeCards(p: AdvancePanchangData): PlaceSection[][] {
-  const row = (key: string, value: string | number): PlaceLine => ({ row: [key, String(value)] });
+  // An absent value (the vedic times) shows empty, as absent report values do.
+  const row = (key: string, value: string | number | null): PlaceLine => ({ row: [key, valueText(value)] });
   const block = (key: string, value: string): PlaceLine => ({ block: [key, value] });
   const t = p.tithi.details;
   const n = p.nakshatra.details;

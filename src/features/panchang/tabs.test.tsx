@@ -3,15 +3,13 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
 import { AdvancePanchangData, HoraData } from '../../core/model/panchang';
-import { advancedPanchang } from '../../../stand-in/astro/panchang';
+import { publishedPanchang } from '../../test/publishedAnswers';
 import { PanchangController } from './PanchangController';
 import { DailyPanchangScreen } from './DailyPanchangScreen';
 import { DashboardPanchangScreen } from './DashboardPanchangScreen';
 import { HoraScreen } from './HoraScreen';
 
-const record = AdvancePanchangData.fromJson(
-  advancedPanchang({ day: 5, month: 6, year: 2024, hour: 9, min: 7, lat: 28.6139, lon: 77.1025, tzone: 5.5 }),
-);
+const record = AdvancePanchangData.fromJson(publishedPanchang);
 
 function controller(fill: (c: PanchangController) => void = () => {}) {
   const c = new PanchangController({} as RepoImpl);
@@ -28,6 +26,88 @@ describe('panchang tabs', () => {
     render(<DailyPanchangScreen controller={c} />);
     expect(screen.getByTestId('dashboard-tab')).toBeEmptyDOMElement();
     expect(screen.getByTestId('daily-tab')).toBeEmptyDOMElement();
+  });
+
+  it('the dashboard shows its headings and cards in order, the periods in the afternoon', () => {
+    render(<DashboardPanchangScreen controller={controller((c) => (c.panchangData = record))} />);
+    const tab = screen.getByTestId('dashboard-tab');
+    const order = [...tab.querySelectorAll('h2, [data-testid$="data-card"]')].map((e) =>
+      e.tagName === 'H2' ? e.textContent : e.firstElementChild?.firstElementChild?.textContent,
+    );
+    expect(order).toEqual([
+      "Today's Panchang",
+      'Tithi',
+      'Yoga',
+      'Karana',
+      'Nakshatra',
+      'Paksha',
+      'Day',
+      'Sun And Moon Calculations',
+      'Sun Rise',
+      'Sun Set',
+      'Moon Rise',
+      'Moon Set',
+      'Ritu',
+      'Moon Sign',
+      'Hindu Month and Year',
+      'Shaka Samvat',
+      'Vikram Samvat',
+      'Month Amanta',
+      'Month Purnimanta',
+      'Auspicious/Inauspicious Timings',
+      'Abhijit',
+      'Rahu kaal',
+      'Guli Kaal',
+      'Yamghant kaal',
+    ]);
+    const timing = screen.getAllByTestId('timing-data-card').map((c) => c.textContent);
+    expect(timing).toEqual([
+      'Abhijit12:29 PM1:15 PM',
+      'Rahu kaal12:52 PM2:20 PM',
+      'Guli Kaal11:25 AM12:52 PM',
+      'Yamghant kaal8:30 AM9:57 AM',
+    ]);
+    expect(tab).not.toHaveTextContent('null');
+  });
+
+  it('the daily table shows its rows in order under their headings', () => {
+    render(<DailyPanchangScreen controller={controller((c) => (c.panchangData = record))} />);
+    const tab = screen.getByTestId('daily-tab');
+    const order = [...tab.querySelectorAll('h2, [data-testid="table-row"]')].map((e) =>
+      e.tagName === 'H2'
+        ? e.textContent
+        : [...e.querySelectorAll('[data-cell]')].map((c) => c.textContent).join(' | '),
+    );
+    expect(order).toEqual([
+      'Panchang',
+      'Tithi | Chaturdashi | 9:44 AM',
+      'Nakshatra | Swati | 6:10 PM',
+      'Karana | Taitila | 10:17 PM',
+      'Paksha | Krishna-Paksha | ',
+      'Yoga | Dhruva | 9:03 PM',
+      'Day | Wednesday | ',
+      'Sun and Moon Calculations',
+      'Sun Rise | 7:02 AM | ',
+      'Moon Rise | 5:41 AM | ',
+      'Moon Sign | Libra | ',
+      'Sun Set | 6:42 PM | ',
+      'Moon Set | 4:52 PM | ',
+      'Ritu | Hemant | ',
+      'Hindu Month and Year',
+      'Vikram Samvat | 2082 | ',
+      'Shaka Samvat | 1947 | ',
+      'Vikram Samvat Name | Kalayukta | ',
+      'Shaka Samvat Name | Vishvavasu | ',
+      'Month Amanta | Kartika | ',
+      'Month Purnimanta | Margashirsha | ',
+      'Auspicious/Inauspicious Timings',
+      'Abhijit | 12:29 PM | 1:15 PM',
+      'Rahu kaal | 12:52 PM | 2:20 PM',
+      'Guli Kaal | 11:25 AM | 12:52 PM',
+      'Yamghant Kaal | 8:30 AM | 9:57 AM',
+      'Disha Shoola',
+      'Disha Shoola | North | ',
+    ]);
   });
 
   it('daily rows have three columns, the value centred, also with an empty third', () => {

@@ -2,7 +2,7 @@
 import type { KundliAstroData } from '../../core/model/kundli';
 import { valueText } from '../reportText';
 
-/** Shown for an absent ascendant lord; every other absent value shows "null". */
+/** Shown for an absent ascendant lord; every other absent value shows an empty text. */
 export const ASCENDANT_LORD_PLACEHOLDER = '...';
 
 export interface ReportRow {

@@ -101,8 +101,8 @@ describe('report sections', () => {
 
     it.each<[string, Record<string, unknown>, number, string]>([
       ['an absent ascendant lord shows "..."', { ascendant_lord: null }, 1, '...'],
-      ['an absent varna shows "null"', { Varna: undefined }, 2, 'null'],
-      ['an absent charan shows "null"', { Charan: null }, 11, 'null'],
+      ['an absent varna shows empty', { Varna: undefined }, 2, ''],
+      ['an absent charan shows empty', { Charan: null }, 11, ''],
       ['a charan sent as 2.0 shows "2"', { Charan: 2.0 }, 11, '2'],
     ])('%s', (_name, change, row, value) => {
       const { rows } = show(<AstroDetails data={KundliAstroData.fromJson({ ...astro, ...change })} />);
@@ -184,7 +184,7 @@ describe('report sections', () => {
       ]);
       expect(rows()).toEqual([
         ['Is mars manglik cancelled', 'true'],
-        ['Manglik Status', 'null'],
+        ['Manglik Status', ''],
         ['Percentage Manglik Present', '62.5'],
         ['percentage Manglik After Cancellation', '27'],
         ['Is mars manglik cancelled', 'true'],
