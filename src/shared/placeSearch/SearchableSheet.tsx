@@ -7,6 +7,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import SearchIcon from '@mui/icons-material/Search';
 import { CustomText } from '../../ui/CustomText';
 import { useKeyboardInset } from '../../ui/keyboard';
+import { useBackLayer } from '../../platform/navigation/backLayers';
 
 export const SHEET_HEIGHT = 350;
 
@@ -43,6 +44,7 @@ export function SearchableSheet<T>({
   emptyText = 'Empty List',
 }: SearchableSheetProps<T>) {
   const inset = useKeyboardInset();
+  useBackLayer(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"
