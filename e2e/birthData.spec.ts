@@ -294,3 +294,31 @@ test.describe('kundli form', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('the back action over a picker', () => {
+  test('closes only the open picker, then the page; the form keeps its texts', async ({ page }) => {
+    await signedIn(page);
+    await openRoute(page, '/kundliPage');
+    const f = fields(page);
+    await f.name.fill('Asha Verma');
+    await f.dob.click();
+    await typeDate(page, '07/15/1990');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await f.place.fill('London');
+    for (const field of [f.time, f.dob]) {
+      await field.click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await routeStack(page)).toEqual(['/deshboard', '/kundliPage']);
+    }
+    // Dismissed pickers changed nothing.
+    await expect(f.name).toHaveValue('Asha Verma');
+    await expect(f.dob).toHaveValue('07/15/1990');
+    await expect(f.time).toHaveValue('');
+    await expect(f.place).toHaveValue('London');
+    // Nothing open over it: the page is left.
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
+  });
+});
