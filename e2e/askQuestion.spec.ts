@@ -70,6 +70,25 @@ test('Ask Question: field messages, the indicator while sending, the dialog over
   await expect(submit).toBeVisible();
 });
 
+test('the back action over the thank-you dialog does what "ok" does; the page stays', async ({ page }) => {
+  const id = await freshUser();
+  await signedIn(page, id);
+  await topRoute(page).getByRole('button', { name: 'Ask Question', exact: true }).click();
+  const form = topRoute(page);
+  await form.getByRole('textbox', { name: 'Name' }).fill('Asha Verma');
+  await form.getByRole('textbox', { name: 'Ask Question' }).fill(`Is this a good year to marry? (${id})`);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Thank you for your valuable question')).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/askQuestion');
+  await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
+});
+
 test('Ask Question in Hindi', async ({ page }) => {
   const id = await freshUser();
   await signedIn(page, id, 'hi');

@@ -294,3 +294,64 @@ test.describe('kundli form', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('the back action over a picker', () => {
+  test('closes only the open picker, then the page; the form keeps its texts', async ({ page }) => {
+    await signedIn(page);
+    await openRoute(page, '/kundliPage');
+    const f = fields(page);
+    await f.name.fill('Asha Verma');
+    await f.dob.click();
+    await typeDate(page, '07/15/1990');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await f.place.fill('London');
+    for (const field of [f.time, f.dob]) {
+      await field.click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await routeStack(page)).toEqual(['/deshboard', '/kundliPage']);
+    }
+    // Dismissed pickers changed nothing.
+    await expect(f.name).toHaveValue('Asha Verma');
+    await expect(f.dob).toHaveValue('07/15/1990');
+    await expect(f.time).toHaveValue('');
+    await expect(f.place).toHaveValue('London');
+    // Nothing open over it: the page is left.
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
+  });
+});
+
+test('a place that could not be checked says so, and Submit asks again without an edit', async ({ page }) => {
+  await signedIn(page);
+  await openRoute(page, '/kundliPage');
+  const f = fields(page);
+  let failing = true;
+  const searched: string[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith('/geo/search'),
+    (route) => {
+      searched.push(new URL(route.request().url()).searchParams.get('q') ?? '');
+      return failing ? route.abort() : route.continue();
+    },
+  );
+  await f.name.fill('Asha Verma');
+  await f.dob.click();
+  await typeDate(page, '07/15/1990');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await pickTime(page, f.time, 14, 30);
+  await f.place.fill('London');
+  await f.submit.click();
+  const message = topRoute(page).getByText('The birth place could not be checked. Tap Submit to try again.');
+  await expect(message).toBeVisible();
+  await expect(topRoute(page).getByText('Birth place not found, please check it')).toHaveCount(0);
+  expect(searched).toEqual(['London', 'London']);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/kundli-en-place-unchecked.png` });
+  failing = false;
+  await f.submit.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails', { timeout: 15_000 });
+  const [args] = await reports(page, '/kundliDetails');
+  expect(args).toEqual([expect.objectContaining({ ...LONDON, mTzone: '1.0', mName: 'Asha Verma' })]);
+});

@@ -240,3 +240,54 @@ for (const lang of ['en', 'hi'] as const) {
     await page.screenshot({ path: `${SHOTS}/${lang}-place-sheet.png` });
   });
 }
+
+test('a failed search and a failed time-zone lookup on the place page are said, and try again mends them', async ({
+  page,
+}) => {
+  await signedInAt(page, at('2024-06-06T10:11:00'));
+  const panchang = postedTo(page, PANCHANG_PATH);
+  // Only this page's requests fail: the stand-in stays shared by the other tests.
+  const failing = { search: true, zone: false };
+  await page.route('**/astro/v1/geo_details', (route) => (failing.search ? route.abort() : route.continue()));
+  await openRoute(page, '/panchangPage');
+  const screen = topRoute(page);
+  await expect(screen.getByTestId('place-card')).toHaveCount(7);
+
+  await screen.getByLabel('Birth Place').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Place' });
+  await sheet.getByPlaceholder('Search here').fill('Kolkata');
+  await expect(sheet.getByText('The search failed. Check your connection.')).toBeVisible();
+  await expect(sheet.getByText('Empty List')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/place-search-failed.png` });
+  failing.search = false;
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await sheet.getByRole('button', { name: 'Kolkata', exact: true }).click();
+  await expect(screen.getByLabel('Birth Place')).toHaveValue('Kolkata');
+  await expect.poll(() => panchang.length).toBe(3);
+
+  // A time zone no place has (a wrong-type answer) counts as a failed lookup.
+  await page.route('**/astro/v1/timezone', (route) =>
+    failing.zone ? route.fulfill({ json: { timezone: 12345 } }) : route.continue(),
+  );
+  failing.zone = true;
+  await screen.getByLabel('Birth Place').click();
+  await sheet.getByPlaceholder('Search here').fill('London');
+  await sheet.getByRole('button', { name: 'London', exact: true }).click();
+  const notice = screen.getByText(
+    /time zone could not be found; the times use the previous time zone \(UTC 5\.5\)/,
+  );
+  await expect(notice).toBeVisible();
+  // The one request at the choice, with the held zone; none after the failed lookup.
+  await expect.poll(() => panchang.length).toBe(4);
+  expect(panchang[3].tzone).toBe(5.5);
+  await expect(screen.getByTestId('place-card')).toHaveCount(7);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/place-zone-failed.png` });
+  failing.zone = false;
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice).toHaveCount(0);
+  // London's own zone, looked up again without choosing the place again.
+  await expect.poll(() => panchang.length).toBe(5);
+  expect([panchang[4].lat, panchang[4].tzone === 5.5]).toEqual([panchang[3].lat, false]);
+});

@@ -182,3 +182,25 @@ test('the video page in Hindi', async ({ page }) => {
   await expect(topRoute(page).getByTestId('comment').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/video-player-hi.png`, fullPage: true });
 });
+
+test('the video page is left by the back arrow in its bar, also when opened without arguments', async ({
+  page,
+}) => {
+  const id = await freshUser();
+  await signedIn(page, id);
+  await openVideo(page, 'Shani Sade Sati');
+  const player = topRoute(page);
+  const arrow = player.getByRole('button', { name: 'back' });
+  // The bar sits above the video, not over it.
+  const [bar, shown] = [await arrow.boundingBox(), await video(page).boundingBox()];
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(shown!.y);
+  await page.screenshot({ path: `${SHOTS}/video-player-bar.png` });
+  await arrow.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/videoPage');
+  expect(await routeStack(page)).toEqual(['/deshboard', '/videoPage']);
+
+  await openRoute(page, '/videoPlayer');
+  await expectAccessible(page);
+  await topRoute(page).getByRole('button', { name: 'back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/videoPage');
+});

@@ -40,6 +40,21 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'पूरी तारीख MM/DD/YYYY के रूप में दर्ज करें',
     bn: 'পুরো তারিখ MM/DD/YYYY হিসেবে লিখুন',
   },
+  birth_place_check_failed: {
+    en: 'The birth place could not be checked. Tap Submit to try again.',
+    hi: 'जन्म स्थान की जाँच नहीं हो सकी। फिर से प्रयास करने के लिए “जमा करें” दबाएँ।',
+    bn: 'জন্মস্থান যাচাই করা যায়নি। আবার চেষ্টা করতে “জমা দিন” চাপুন।',
+  },
+  place_search_failed: {
+    en: 'The search failed. Check your connection.',
+    hi: 'खोज नहीं हो सकी। अपना कनेक्शन जाँचें।',
+    bn: 'অনুসন্ধান করা যায়নি। আপনার সংযোগ যাচাই করুন।',
+  },
+  place_try_again: {
+    en: 'Try again',
+    hi: 'फिर से प्रयास करें',
+    bn: 'আবার চেষ্টা করুন',
+  },
   form_not_submitted: {
     en: 'The form could not be submitted. Please try again.',
     hi: 'फ़ॉर्म जमा नहीं हो सका। कृपया फिर से प्रयास करें।',
@@ -47,6 +62,11 @@ export const ownKeys: Record<string, OwnText> = {
   },
 
   // panchang
+  panchang_zone_not_found: {
+    en: "This place's time zone could not be found; the times use the previous time zone (UTC @zone).",
+    hi: 'इस स्थान का समय क्षेत्र नहीं मिल सका; समय पिछले समय क्षेत्र (UTC @zone) के अनुसार हैं।',
+    bn: 'এই স্থানের সময় অঞ্চল পাওয়া যায়নি; সময়গুলি আগের সময় অঞ্চল (UTC @zone) অনুযায়ী।',
+  },
 
   // shop, cart and payment
   payment_nothing_to_pay: {

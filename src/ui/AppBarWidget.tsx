@@ -41,17 +41,22 @@ function AppBarView({
         ) : (
           back && <Box sx={{ mr: 2, display: 'flex' }}>{back}</Box>
         )}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={[
-            { flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' },
-            ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
-          ]}
-        >
-          {title}
-        </Typography>
+        {title === '' ? (
+          // A bar that only leads back (the page's heading is further down) has no empty heading.
+          <Box sx={{ flex: 1 }} />
+        ) : (
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={[
+              { flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' },
+              ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
+            ]}
+          >
+            {title}
+          </Typography>
+        )}
         {centerTitle && <Box sx={{ width: SLOT, flexShrink: 0 }} />}
       </Toolbar>
       {bottom}

@@ -16,6 +16,8 @@ export interface CustomTextProps {
   textHight?: number;
   /** Layout tweaks from the caller (margins, flex); not for the text style. */
   sx?: SxProps<Theme>;
+  /** An empty text still takes the height of one line, so a missing value does not shift the layout. */
+  keepLine?: boolean;
   /** The design fixes this text's colours although they fail contrast; the accessibility check skips only that. */
   contrastFixed?: boolean;
 }
@@ -44,6 +46,7 @@ export function CustomText({
   maxline,
   textHight,
   sx,
+  keepLine,
   contrastFixed,
 }: CustomTextProps) {
   return (
@@ -59,6 +62,8 @@ export function CustomText({
           lineHeight: textHight ?? 'normal',
           ...lineClamp(maxline, true),
         },
+        // A zero-width space gives the empty box a line of the text's own height.
+        keepLine === true && { '&:empty::before': { content: '"\\200B"' } },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

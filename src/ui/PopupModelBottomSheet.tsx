@@ -8,6 +8,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { debugLog } from '../platform/log';
 import { CustomText } from './CustomText';
 import { useKeyboardInset } from './keyboard';
+import { useBackLayer } from '../platform/navigation/backLayers';
 
 export interface PopupModelBottomSheetProps {
   title: string;
@@ -68,6 +69,7 @@ export interface BottomSheetProps {
 
 /** Modal sheet from the bottom edge; its content is unmounted while closed. */
 export function BottomSheet({ open, onClose, children, label }: BottomSheetProps) {
+  useBackLayer(open, onClose);
   return (
     <Drawer
       anchor="bottom"

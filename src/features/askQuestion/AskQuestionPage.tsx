@@ -6,12 +6,12 @@ import {
   Button,
   ButtonBase,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
   TextField,
 } from '@mui/material';
+import { LayerDialog } from '../../ui/LayerDialog';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
@@ -94,7 +94,7 @@ const ThankYouDialog = observer(function ThankYouDialog({
   controller: AskQuestionController;
 }) {
   return (
-    <Dialog open={controller.isDialogOpen} onClose={() => controller.closeDialog()}>
+    <LayerDialog open={controller.isDialogOpen} onClose={() => controller.closeDialog()}>
       <DialogTitle sx={{ textAlign: 'center' }}>{tr('thank_you_for_your_valuable_question')}</DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <Box component="img" src={CHECK_IMAGE} alt="" sx={{ width: 96, height: 96, objectFit: 'contain' }} />
@@ -104,7 +104,7 @@ const ThankYouDialog = observer(function ThankYouDialog({
           {tr('ok')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 });
 

@@ -5,13 +5,13 @@ import {
   Box,
   Button,
   ButtonBase,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
   Divider,
 } from '@mui/material';
+import { LayerDialog } from '../../ui/LayerDialog';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
 import { useCanGoBack, useRouteEntry } from '../../platform/navigation/RouterView';
 import { find, registry } from '../../platform/registry/registry';
@@ -81,7 +81,11 @@ const SlotDialogs = observer(function SlotDialogs({
   const centred = { justifyContent: 'center', pb: 2 } as const;
   return (
     <>
-      <Dialog open={controller.dialogShown === 'taken'} onClose={close} aria-labelledby="slot-taken-title">
+      <LayerDialog
+        open={controller.dialogShown === 'taken'}
+        onClose={close}
+        aria-labelledby="slot-taken-title"
+      >
         <DialogTitle id="slot-taken-title" sx={{ textAlign: 'center' }}>
           {tr('slot_is_not_available')}
         </DialogTitle>
@@ -91,8 +95,12 @@ const SlotDialogs = observer(function SlotDialogs({
         <DialogActions sx={centred} data-contrast-fixed>
           <Button onClick={close}>{tr('ok')}</Button>
         </DialogActions>
-      </Dialog>
-      <Dialog open={controller.dialogShown === 'confirm'} onClose={close} aria-labelledby="slot-pay-title">
+      </LayerDialog>
+      <LayerDialog
+        open={controller.dialogShown === 'confirm'}
+        onClose={close}
+        aria-labelledby="slot-pay-title"
+      >
         <DialogTitle id="slot-pay-title" sx={{ textAlign: 'center' }}>
           {tr('payment_details')}
         </DialogTitle>
@@ -107,7 +115,7 @@ const SlotDialogs = observer(function SlotDialogs({
             {tr('pay_now')}
           </Button>
         </DialogActions>
-      </Dialog>
+      </LayerDialog>
     </>
   );
 });

@@ -145,6 +145,30 @@ describe('TalkToAstrologerController', () => {
       expect(c.placeList).toEqual([]);
     });
 
+    it('a failed search says so and is asked again without an edit; an empty answer is no failure', async () => {
+      const { repo, geoCalls } = deferredRepo();
+      const c = new TalkToAstrologerController(repo);
+      c.setSearch('Patn');
+      geoCalls[0].answer(undefined);
+      await flush();
+      expect([c.placeSearch.failed, c.placeList]).toEqual([true, []]);
+      c.retryGeo();
+      expect(geoCalls.map((g) => [g.text, g.rows])).toEqual([
+        ['Patn', '10'],
+        ['Patn', '10'],
+      ]);
+      expect(c.searchController).toBe('Patn');
+      geoCalls[1].answer(geo('Patna'));
+      await flush();
+      expect([c.placeSearch.failed, c.placeList.map((p) => p.place_name)]).toEqual([false, ['Patna']]);
+      c.setSearch('Patnx');
+      geoCalls[2].answer(geo());
+      await flush();
+      expect([c.placeSearch.failed, c.placeList]).toEqual([false, []]);
+      c.retryGeo();
+      expect(geoCalls).toHaveLength(3);
+    });
+
     it('a chosen place fills the field and clears the search, and the list stays for the next opening', async () => {
       const { repo, geoCalls } = deferredRepo();
       const c = new TalkToAstrologerController(repo);

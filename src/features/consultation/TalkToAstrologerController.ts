@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { storedUserId } from '../../platform/store/userId';
+import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
 import { Utils } from '../../utils/utils';
@@ -51,6 +52,8 @@ export class TalkToAstrologerController {
   bookingDate = '';
 
   placeList: GeoNamesDetails[] = [];
+  /** Whether the latest place search brought no answer; the sheet offers to ask again. */
+  readonly placeSearch = new SearchStatus();
   /** True while a slot check runs: one check, and one dialog, at a time. */
   isChecking = false;
   dialogShown: SlotDialog = null;
@@ -142,9 +145,17 @@ export class TalkToAstrologerController {
 
   async getGeo(text: string): Promise<void> {
     const mine = ++this.searchCount;
+    const ended = this.placeSearch.begin(text);
     const data = await this.repo.getGeoData(text, '10');
+    ended(data !== undefined);
     // A failed search keeps the list; an answer overtaken by a later text is dropped.
     if (data && mine === this.searchCount) this.setPlaces(data.geonames);
+  }
+
+  /** "try again" in the place sheet: the latest text's search once more. */
+  retryGeo(): void {
+    const text = this.placeSearch.failedQuery;
+    if (text !== undefined) void this.getGeo(text);
   }
 
   /** The form's save: every field's text into the saved texts. False, and nothing saved, while one fails. */

@@ -53,6 +53,8 @@ const PlaceSheet = observer(function PlaceSheet({
         onClose();
       }}
       emptyText={tr('empty_list')}
+      failed={controller.placeSearch.failed}
+      onRetry={() => controller.retryGeo()}
     />
   );
 });

@@ -122,6 +122,40 @@ describe('the state and city lists', () => {
     expect([c.fields.city, c.cityList]).toEqual(['Kolkata', ['Kolkata']]);
   });
 
+  it.each([
+    ['no answer', undefined],
+    ['a status other than 200', CityData.fromJson({ status: 201, msg: 'no', city: [] })],
+  ])(
+    'cities that failed with %s are asked again when the sheet reopens, keeping the form',
+    async (_, failed) => {
+      const repo = {
+        hitStateApi: async () => states,
+        hitCityApi: vi.fn(async (): Promise<CityData | undefined> => failed),
+      };
+      const c = new EnquiryFormController(repo as unknown as RepoImpl, ARGS);
+      fill(c, { city: '' });
+      c.chooseState(state('West Bengal', 'WB'));
+      await flush();
+      expect([c.citySearch.failed, c.cityList]).toEqual([true, []]);
+      repo.hitCityApi.mockImplementation(async () => cities('Kolkata', 'Howrah'));
+      c.retryCities();
+      await flush();
+      expect(repo.hitCityApi.mock.calls).toEqual([['WB'], ['WB']]);
+      expect([c.citySearch.failed, c.cityList, c.fields.name]).toEqual([
+        false,
+        ['Kolkata', 'Howrah'],
+        'Asha Verma',
+      ]);
+      // A loaded list is not asked again; an empty one is an answer too.
+      c.retryCities();
+      repo.hitCityApi.mockImplementation(async () => cities());
+      c.chooseState(state('Goa', 'GA'));
+      await flush();
+      c.retryCities();
+      expect([repo.hitCityApi.mock.calls.length, c.citySearch.failed, c.cityList]).toEqual([3, false, []]);
+    },
+  );
+
   it('opened without a plan, it asks for nothing and sends nothing', () => {
     const repo = { hitStateApi: vi.fn(async () => states), hitEventEnquiryStoreApi: vi.fn() };
     const c = new EnquiryFormController(repo as unknown as RepoImpl, undefined);

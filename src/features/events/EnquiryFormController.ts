@@ -9,6 +9,7 @@ import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { listOf, routeText } from './listAnswer';
+import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { storedUserId } from '../../platform/store/userId';
 
 /** The form's fields in the page's order, which is also the keyboard's focus order. */
@@ -51,6 +52,8 @@ export class EnquiryFormController {
   readonly eventID: string;
   stateList: StateDetails[] = [];
   cityList: string[] = [];
+  /** Whether the latest state's cities failed to load (by its short name); reopening the sheet asks again. */
+  readonly citySearch = new SearchStatus();
   /** True while an enquiry is on its way; submit sends nothing more meanwhile. */
   isSending = false;
 
@@ -65,6 +68,7 @@ export class EnquiryFormController {
       repo: false,
       cityRequest: false,
       eventID: false,
+      citySearch: false,
       stateList: observableRef,
       cityList: observableRef,
     });
@@ -103,8 +107,17 @@ export class EnquiryFormController {
 
   async getCityList(shortName: string): Promise<void> {
     const request = ++this.cityRequest;
+    const ended = this.citySearch.begin(shortName);
     const list = listOf(await this.repo.hitCityApi(shortName), (a) => a.city);
+    // No answer, one that does not fit, or a status other than 200: the cities could not be loaded.
+    ended(list !== undefined);
     if (list && request === this.cityRequest) runInAction(() => (this.cityList = list));
+  }
+
+  /** The city sheet opens, or its "try again": cities whose load failed are asked for again. */
+  retryCities(): void {
+    const shortName = this.citySearch.failedQuery;
+    if (shortName !== undefined) void this.getCityList(shortName);
   }
 
   /** A row of the state sheet: its name fills the field, its short name asks for its cities. */

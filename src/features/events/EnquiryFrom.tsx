@@ -110,7 +110,11 @@ const EnquiryFrom = observer(function EnquiryFrom() {
 
   const sheetField = (field: 'state' | 'city') => {
     const error = errorOf(field);
-    const open = () => setSheet(field);
+    const open = () => {
+      // Cities that failed to load are asked for again each time their sheet opens.
+      if (field === 'city') controller.retryCities();
+      setSheet(field);
+    };
     return (
       <TextField
         key={field}
@@ -208,6 +212,8 @@ const EnquiryFrom = observer(function EnquiryFrom() {
         title={tr('select_place')}
         items={controller.cityList}
         label={(city) => city}
+        failed={controller.citySearch.failed}
+        onRetry={() => controller.retryCities()}
         onChoose={(city) => {
           controller.chooseCity(city);
           closeSheet('city');

@@ -83,9 +83,9 @@ describe('HoroscopeController', () => {
   });
 
   it.each([
-    ['an empty list', [] as AddressData[]],
-    ['a failure', undefined],
-  ])('%s for the latest text changes nothing', async (_name, answer) => {
+    ['an empty list', [] as AddressData[], 'notFound'],
+    ['a failure', undefined, 'failed'],
+  ])('%s for the latest text changes nothing', async (_name, answer, state) => {
     const { repo, searches, zones } = handRepo();
     const c = new HoroscopeController(repo);
     c.setPlace('London');
@@ -95,7 +95,7 @@ describe('HoroscopeController', () => {
     await searches[1].answer(answer);
     expect([c.mLat, c.mLong, c.mTzone]).toEqual(['51.5074456', '-0.1277653', '1.0']);
     expect(zones).toHaveLength(1);
-    expect(c.lookup.state).toBe('notFound');
+    expect(c.lookup.state).toBe(state);
   });
 
   it('a time-zone answer without a zone leaves lat and long as they were too', async () => {
@@ -198,6 +198,74 @@ describe('HoroscopeController', () => {
       expect(await run).toBeUndefined();
       expect(c.errors.birthPlace).toBe('Birth place not found, please check it');
       c.setPlace('Qw');
+      expect(c.errors.birthPlace).toBeUndefined();
+    });
+
+    const MAP = {
+      mDob: '07/15/1990',
+      mDay: '15',
+      mMonth: '07',
+      mYear: '1990',
+      mHour: '14',
+      mMin: '30',
+      mTzone: '1.0',
+      mLat: '51.5074456',
+      mLong: '-0.1277653',
+      mName: 'Asha',
+    };
+
+    it.each([
+      ['the place search brings no answer', 'search'],
+      ['the time zone brings no answer', 'zone'],
+      ['the time zone is no offset a place has', 'offset'],
+    ] as const)('when %s, submit asks again without an edit', async (_, failing) => {
+      const { c, searches, zones } = await filled();
+      c.setPlace('London');
+      if (failing === 'search') await searches[0].answer(undefined);
+      else {
+        await searches[0].answer([LONDON]);
+        await zones[0].answer(failing === 'zone' ? undefined : zone(12345));
+      }
+      expect(c.lookup.state).toBe('failed');
+      // The first submit asks once more; that fails too, so the field says the place could not be checked.
+      const first = c.submit();
+      await flush();
+      if (failing === 'search') await searches[1].answer(undefined);
+      else await zones[1].answer(undefined);
+      expect(await first).toBeUndefined();
+      expect(c.errors.birthPlace).toBe('The birth place could not be checked. Tap Submit to try again.');
+      expect(c.isValid).toBe(true);
+      // The fault gone, the next submit asks again, with the same text, and gives the map.
+      const second = c.submit();
+      await flush();
+      if (failing === 'search') {
+        expect(searches.map((s) => s.args)).toEqual(['London', 'London', 'London']);
+        await searches[2].answer([LONDON]);
+      }
+      await zones[zones.length - 1].answer(zone(1));
+      expect(await second).toEqual([MAP]);
+      expect(c.errors.birthPlace).toBeUndefined();
+      expect(c.mBirthPlaceController).toBe('London');
+    });
+
+    it('a failure then an empty answer says "not found"; an edit clears either message', async () => {
+      const { c, searches } = await filled();
+      c.setPlace('Qwx');
+      await searches[0].answer(undefined);
+      const run = c.submit();
+      await flush();
+      await searches[1].answer([]);
+      expect(await run).toBeUndefined();
+      expect(c.errors.birthPlace).toBe('Birth place not found, please check it');
+      expect(c.isValid).toBe(false);
+      c.setPlace('Qw');
+      await searches[2].answer(undefined);
+      const again = c.submit();
+      await flush();
+      await searches[3].answer(undefined);
+      await again;
+      expect(c.errors.birthPlace).toMatch(/could not be checked/);
+      c.setPlace('Q');
       expect(c.errors.birthPlace).toBeUndefined();
     });
 

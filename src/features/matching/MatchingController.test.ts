@@ -155,6 +155,27 @@ describe('MatchingController', () => {
     expect([map.fLat, map.fLong, map.mLat]).toEqual(['25.3176', '82.9739', '25.3176']);
   });
 
+  it("a girl's lookup that failed is asked again by submit, without an edit, and only hers", async () => {
+    const fake = placeRepo(places, zones);
+    const c = new MatchingController(fake.repo);
+    const search = vi.mocked(fake.repo.hitAddressLatLongApi);
+    const zone = vi.mocked(fake.repo.hitCurrentTimeZoneApi);
+    search.mockImplementation(async (text) => (text === 'Kolkata' ? undefined : [VARANASI]));
+    fill(c);
+    await flush();
+    expect([c.boy.lookup.state, c.girl.lookup.state]).toEqual(['ready', 'failed']);
+    expect(await c.submit()).toBeUndefined();
+    expect(c.girl.errors.birthPlace).toBe('The birth place could not be checked. Tap Submit to try again.');
+    expect(c.boy.errors.birthPlace).toBeUndefined();
+    // The fault gone: her search is sent again with the same text, his is not.
+    search.mockImplementation(async (text) => [places[text as keyof typeof places]]);
+    const [map] = (await c.submit())!;
+    expect(search.mock.calls.map(([t]) => t)).toEqual(['Varanasi', 'Kolkata', 'Kolkata', 'Kolkata']);
+    expect([map.fLat, map.fLong, map.fTzone, map.mLat]).toEqual(['22.5726', '88.3639', '5.5', '25.3176']);
+    expect(c.girl.errors.birthPlace).toBeUndefined();
+    expect(zone).toHaveBeenCalledTimes(2);
+  });
+
   it("a girl's place that finds nothing marks her field and opens nothing", async () => {
     const c = new MatchingController(placeRepo(places, zones).repo);
     fill(c);

@@ -193,6 +193,30 @@ describe('PanchangController place search', () => {
     expect(c.geoList).toEqual([]);
     expect(c.isLoading).toBe(true);
   });
+
+  it('a failed latest search is marked and asked again without an edit; a late older failure is not', async () => {
+    const { c, calls } = opened();
+    void c.getGeo('Ko');
+    void c.getGeo('Kol');
+    calls.geo[1].release(undefined);
+    await flush();
+    expect([c.geoSearch.failed, c.geoSearch.failedQuery]).toEqual([true, 'Kol']);
+    c.retryGeo();
+    expect(calls.geo.map((h) => h.args[0])).toEqual(['Ko', 'Kol', 'Kol']);
+    // The older search failing late says nothing about the latest one.
+    calls.geo[0].release(undefined);
+    await flush();
+    calls.geo[2].release(GeoData.fromJson({ geonames: [KOLKATA.toJson()] }));
+    await flush();
+    expect([c.geoSearch.failed, c.geoList.map((p) => p.place_name)]).toEqual([false, ['Kolkata']]);
+    // An empty answer is an answer: "Empty List", not a failure.
+    void c.getGeo('Kolx');
+    calls.geo[3].release(GeoData.fromJson({ geonames: [] }));
+    await flush();
+    expect([c.geoSearch.failed, c.geoList]).toEqual([false, []]);
+    c.retryGeo();
+    expect(calls.geo).toHaveLength(4);
+  });
 });
 
 describe('PanchangController choosing a place', () => {
@@ -230,6 +254,11 @@ describe('PanchangController choosing a place', () => {
     [true, '5.5', null],
     [{}, '5.5', null],
     ['five', '5.5', null],
+    [14, '14.0', 14],
+    [-12, '-12.0', -12],
+    [12345, '5.5', null],
+    [14.5, '5.5', null],
+    ['-12.5', '5.5', null],
   ])('a time-zone answer of %j leaves the zone %s', async (value, zone, sent) => {
     const { c, calls } = opened();
     c.choosePlace('Karachi', KARACHI);
@@ -238,6 +267,47 @@ describe('PanchangController choosing a place', () => {
     expect(c.timeZone).toBe(zone);
     expect(calls.panchang).toHaveLength(sent === null ? 2 : 3);
     if (sent !== null) expect(last(calls.panchang).args[7]).toBe(sent);
+    // Whatever could not be used is a failed lookup, said under the place field.
+    expect(c.zoneLookupFailed).toBe(sent === null ? 'Asia/Karachi' : undefined);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an offset no place has', TimeZoneData.fromJson({ timezone: 12345 })],
+  ])(
+    "after a lookup with %s, try again looks it up once more and then uses the place's zone",
+    async (_, answer) => {
+      const { c, calls } = opened();
+      c.choosePlace('Karachi', KARACHI);
+      expect(last(calls.panchang).args.slice(5)).toEqual([24.8607, 67.0011, 5.5]);
+      calls.zone[0].release(answer);
+      await flush();
+      expect([c.zoneLookupFailed, c.timeZone, calls.panchang.length]).toEqual(['Asia/Karachi', '5.5', 2]);
+      c.retryTimeZone();
+      expect(calls.zone.map((h) => h.args)).toEqual([['Asia/Karachi'], ['Asia/Karachi']]);
+      // While it runs the message is gone; the place text and coordinates stay.
+      expect([c.zoneLookupFailed, c.placeController]).toEqual([undefined, 'Karachi']);
+      calls.zone[1].release(TimeZoneData.fromJson({ timezone: 5 }));
+      await flush();
+      expect([c.zoneLookupFailed, c.timeZone]).toEqual([undefined, '5.0']);
+      expect(calls.panchang).toHaveLength(3);
+      expect(last(calls.panchang).args.slice(5)).toEqual([24.8607, 67.0011, 5]);
+    },
+  );
+
+  it('try again does nothing after a lookup that answered, and a newer choice clears the message', async () => {
+    const { c, calls } = opened();
+    c.choosePlace('Kolkata', KOLKATA);
+    calls.zone[0].release(TimeZoneData.fromJson({ timezone: 5.5 }));
+    await flush();
+    c.retryTimeZone();
+    expect(calls.zone).toHaveLength(1);
+    c.choosePlace('Karachi', KARACHI);
+    calls.zone[1].release(undefined);
+    await flush();
+    expect(c.zoneLookupFailed).toBe('Asia/Karachi');
+    c.choosePlace('Mumbai', MUMBAI);
+    expect(c.zoneLookupFailed).toBeUndefined();
   });
 
   it('drops the time zone of a place that is no longer the chosen one', async () => {

@@ -7,6 +7,8 @@ import { parseDecimal, parseWhole, realText } from '../../core/model/json';
 import type { AdvancePanchangData, Day } from '../../core/model/panchang';
 import type { GeoNamesDetails } from '../../core/model/places';
 import type { BirthValues } from '../../core/http/astroBodies';
+import { SearchStatus } from '../../shared/placeSearch/searchStatus';
+import { isZoneOffset } from '../../shared/timeZone';
 
 export const defaultLocation = { latitude: '28.6139', longitude: '77.1025', timeZone: '5.5' } as const;
 
@@ -43,6 +45,13 @@ export class PanchangController {
   geoList: GeoNamesDetails[] = [];
   horaDayList: Day[] = [];
   horaNightList: Day[] = [];
+  /** Whether the latest place search brought no answer; the sheet offers to ask again. */
+  readonly geoSearch = new SearchStatus();
+  /**
+   * The chosen place's "timezone_id" when its time-zone lookup failed: the times use the zone held
+   * before, and the page offers to look it up again.
+   */
+  zoneLookupFailed: string | undefined = undefined;
 
   // Panchang and hora requests in flight.
   private running = 0;
@@ -54,6 +63,7 @@ export class PanchangController {
   constructor(private readonly _repo: RepoImpl = find(RepoImpl)) {
     makeAutoObservable<PanchangController, '_repo' | 'panchangRequest' | 'choice'>(this, {
       _repo: false,
+      geoSearch: false,
       panchangRequest: false,
       choice: false,
       panchangData: observableRef,
@@ -151,18 +161,40 @@ export class PanchangController {
   }
 
   async getGeo(text: string): Promise<void> {
+    const ended = this.geoSearch.begin(text);
     const data = await this._repo.getGeoData(text, '10');
+    ended(data !== undefined);
     if (data) runInAction(() => (this.geoList = data.geonames));
   }
 
+  /** "try again" in the sheet: the latest text's search once more. */
+  retryGeo(): void {
+    const text = this.geoSearch.failedQuery;
+    if (text !== undefined) void this.getGeo(text);
+  }
+
+  /**
+   * The chosen place's time zone, then its panchang. No answer, or an offset no place has (outside −12
+   * to +14 hours), is a failed lookup: the time zone held so far stays and the page says so.
+   */
   async getTimeZone(timezoneId: string): Promise<void> {
     const choice = this.choice;
+    runInAction(() => (this.zoneLookupFailed = undefined));
     const data = await this._repo.getTimeZone(timezoneId);
-    if (!data || choice !== this.choice) return;
-    const text = timeZoneText(data.timezone);
-    if (text === null) return;
+    if (choice !== this.choice) return;
+    const text = data ? timeZoneText(data.timezone) : null;
+    if (text === null || !isZoneOffset(parseDecimal(text))) {
+      runInAction(() => (this.zoneLookupFailed = timezoneId));
+      return;
+    }
     runInAction(() => (this.timeZone = text));
     void this.getBHN();
+  }
+
+  /** "try again" under the place field: the chosen place's time zone once more. */
+  retryTimeZone(): void {
+    const id = this.zoneLookupFailed;
+    if (id !== undefined) void this.getTimeZone(id);
   }
 
   /** A place from the sheet becomes the request location; its time zone follows when looked up. */

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -11,7 +12,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
-import { tr } from '../../platform/i18n/i18n';
+import { tr, trParams } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import type { GeoNamesDetails } from '../../core/model/places';
 import { AppBarWidget } from '../../ui/AppBarWidget';
@@ -110,6 +111,24 @@ const Readings = observer(function Readings({ controller }: { controller: Pancha
   );
 });
 
+/** Under the place field: the chosen place's time zone could not be found, the times use the one held. */
+const ZoneNotice = observer(function ZoneNotice({ controller }: { controller: PanchangController }) {
+  if (controller.zoneLookupFailed === undefined) return null;
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px' }}>
+      <CustomText
+        text={trParams('panchang_zone_not_found', { zone: controller.timeZone })}
+        size={14}
+        color={colors.darkText}
+        sx={{ flex: 1 }}
+      />
+      <Button variant="outlined" color="secondary" onClick={() => controller.retryTimeZone()}>
+        {tr('place_try_again')}
+      </Button>
+    </Box>
+  );
+});
+
 const PlaceSheet = observer(function PlaceSheet({
   controller,
   open,
@@ -139,6 +158,8 @@ const PlaceSheet = observer(function PlaceSheet({
       items={controller.geoList}
       label={(place) => place.place_name}
       onChoose={onChoose}
+      failed={controller.geoSearch.failed}
+      onRetry={() => controller.retryGeo()}
     />
   );
 });
@@ -188,6 +209,7 @@ const PanchangPage = observer(function PanchangPage() {
             inputLabel: { shrink: controller.placeController !== '' || undefined },
           }}
         />
+        <ZoneNotice controller={controller} />
         <Readings controller={controller} />
       </Box>
       <PlaceSheet

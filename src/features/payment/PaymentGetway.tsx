@@ -6,13 +6,13 @@ import {
   Alert,
   Box,
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
   TextField,
 } from '@mui/material';
+import { LayerDialog } from '../../ui/LayerDialog';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
 import { useCanGoBack, useRouteArguments, useRouteEntry } from '../../platform/navigation/RouterView';
@@ -187,7 +187,11 @@ const PaymentRecord = observer(function PaymentRecord({ state }: { state: Paymen
 
 const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGetwayState }) {
   return (
-    <Dialog open={state.confirmingLeave} onClose={() => state.cancelLeave()} aria-labelledby="leave-title">
+    <LayerDialog
+      open={state.confirmingLeave}
+      onClose={() => state.cancelLeave()}
+      aria-labelledby="leave-title"
+    >
       <DialogTitle id="leave-title">{tr('payment_leave_title')}</DialogTitle>
       <DialogContent>
         <DialogContentText>{tr('payment_leave_message')}</DialogContentText>
@@ -198,7 +202,7 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
           {tr('payment_leave')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 });
 

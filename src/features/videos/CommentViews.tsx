@@ -40,7 +40,7 @@ export function CommentRow({ comment, children }: { comment: VideoCommentDetails
     >
       <CommentAvatar url={mediaUrl(comment.image)} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <CustomText text={shown(comment.name)} size={15} fontWeight={500} />
+        <CustomText text={shown(comment.name)} size={15} fontWeight={500} keepLine />
         <CustomText
           text={shown(comment.comment)}
           size={14}

@@ -29,9 +29,8 @@ describe('ItemVideo', () => {
     expect([nav.current?.name, nav.arguments]).toEqual(['/videoPlayer', [{ id: '12' }]]);
   });
 
-  it('shows "null" for an absent title and does not open a video without an id', () => {
+  it('does not open a video without an id', () => {
     render(<ItemVideo video={video({ id: null, title: null, description: 'd' })} />);
-    expect(screen.getByText('null')).toBeTruthy();
     fireEvent.click(screen.getByTestId('video-card'));
     expect(nav.current?.name).toBe('/videoPage');
   });

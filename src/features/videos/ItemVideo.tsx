@@ -76,7 +76,14 @@ export function ItemVideo({ video }: { video: VideosDetails }) {
       >
         <Thumbnail url={mediaUrl(video.thumbnail)} />
         <CustomText text={getTime(video.created_at)} size={13} color="#616161" sx={{ mt: 1 }} />
-        <CustomText text={shown(video.title)} size={16} fontWeight={600} maxline={3} sx={{ mt: 0.5 }} />
+        <CustomText
+          text={shown(video.title)}
+          size={16}
+          fontWeight={600}
+          maxline={3}
+          keepLine
+          sx={{ mt: 0.5 }}
+        />
         <CustomText text={shown(video.description)} size={14} maxline={3} sx={{ mt: 0.5 }} />
       </ButtonBase>
     </Box>

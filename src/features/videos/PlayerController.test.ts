@@ -48,6 +48,13 @@ describe('PlayerController: loading', () => {
     expect(c.commentList.map((x) => x.id)).toEqual([2, 1]);
   });
 
+  it('a video without a title or description shows empty texts, not "null"', async () => {
+    const videos = { id: 1, title: null, description: null, videos: 'video/v1.mp4' };
+    standIn.setFault('/api/video-detail', { kind: 'body', body: { status: 200, msg: 'ok', videos } });
+    const c = await loaded();
+    expect([c.videoTitle, c.videoDescription, c.videoPath]).toEqual(['', '', 'video/v1.mp4']);
+  });
+
   it('without arguments shows nothing and sends nothing', async () => {
     for (const args of [undefined, [], [{}], [{ id: '' }]]) {
       const c = new PlayerController(new RepoImpl(), args);
@@ -149,7 +156,7 @@ describe('PlayerController: the replies link', () => {
       { id: 7, comment: 'Is Hanuman Chalisa enough?' },
       [{ id: '3', commentID: '7', comment: 'Is Hanuman Chalisa enough?' }],
     ],
-    [{ id: 7, comment: null }, [{ id: '3', commentID: '7', comment: 'null' }]],
+    [{ id: 7, comment: null }, [{ id: '3', commentID: '7', comment: '' }]],
     [{ id: null, comment: 'no id' }, undefined],
   ])('%j opens the replies with %j', (comment, expected) => {
     standIn.setFault('/api/video-detail', { kind: 'hang' });

@@ -5,6 +5,8 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
+import { useCanGoBack } from '../../platform/navigation/RouterView';
+import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomIconText } from '../../ui/CustomIconText';
 import { CustomText } from '../../ui/CustomText';
 import type { VideoCommentDetails } from '../../core/model/videos';
@@ -43,11 +45,18 @@ function itemComment(controller: PlayerController, comment: VideoCommentDetails,
 
 const VideoPlayer = observer(function VideoPlayer() {
   const controller = useController(PlayerController);
-  const strip = <Box sx={{ height: 'env(safe-area-inset-top, 0px)', bgcolor: 'primary.main' }} />;
-  if (!controller.hasVideo) return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>{strip}</Box>;
+  const canGoBack = useCanGoBack();
+  // The status bar's strip, then a bar above the video with the only way back on platforms without one.
+  const top = (
+    <>
+      <Box sx={{ height: 'env(safe-area-inset-top, 0px)', bgcolor: 'primary.main' }} />
+      {AppBarWidget('', { canGoBack, onBack: () => nav.back() })}
+    </>
+  );
+  if (!controller.hasVideo) return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>{top}</Box>;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
-      {strip}
+      {top}
       {controller.videoPath !== '' && (
         <VideoDisplay videoPath={controller.videoPath} title={controller.videoTitle} />
       )}

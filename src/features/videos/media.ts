@@ -9,5 +9,5 @@ export function mediaUrl(path: string | null | undefined): string | undefined {
   return typeof path === 'string' && path !== '' ? settings().imageBaseUrl + path : undefined;
 }
 
-/** A text of a record as shown: absent values show their text form, "null". */
-export const shown = (value: unknown): string => String(value ?? null);
+/** A text of a record as shown: an absent value shows as an empty text, never as "null". */
+export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

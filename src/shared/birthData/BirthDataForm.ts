@@ -3,7 +3,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { tr } from '../../platform/i18n/i18n';
 import { birthDataArgs, type BirthDataArgs } from './birthDataArgs';
-import { PlaceLookup, type PlaceRepo } from './PlaceLookup';
+import { PlaceLookup, type PlaceRepo, type PlaceState } from './PlaceLookup';
 import { datePick, timePick } from './picks';
 import { validateBP, validateBT, validateDOB, validateName } from './validators';
 
@@ -26,8 +26,10 @@ export class BirthDataForm {
   mDobController = '';
   mBirthTimeController = '';
   mBirthPlaceController = '';
-  /** The place text found no place or no time zone at the last submit. */
+  /** The place text found no place at the last submit. */
   placeNotFound = false;
+  /** The place could not be checked at the last submit (no answer); a submit asks again. */
+  placeCheckFailed = false;
 
   // The value texts the argument map carries; written by the picks and the save.
   mName = '';
@@ -50,13 +52,16 @@ export class BirthDataForm {
       mBirthTimeController: observable,
       mBirthPlaceController: observable,
       placeNotFound: observable,
+      placeCheckFailed: observable,
       errors: computed,
+      fieldErrors: computed,
       setName: action,
       setPlace: action,
       pickDate: action,
       pickTime: action,
       setFieldsFromCode: action,
       markPlaceNotFound: action,
+      markPlaceCheck: action,
     });
   }
 
@@ -88,6 +93,13 @@ export class BirthDataForm {
 
   /** Each field's message, or nothing when it passes. */
   get errors(): Record<BirthField, string | undefined> {
+    const errors = this.fieldErrors;
+    const unchecked = this.placeCheckFailed ? tr('birth_place_check_failed') : undefined;
+    return { ...errors, birthPlace: errors.birthPlace ?? unchecked };
+  }
+
+  /** The messages that stop a submit; a place that could not be checked does not, it is asked again. */
+  get fieldErrors(): Record<BirthField, string | undefined> {
     return {
       name: this.withName ? this.validateName(this.mNameController) : undefined,
       dob: this.validateDOB(this.mDobController),
@@ -106,6 +118,7 @@ export class BirthDataForm {
   setPlace(text: string): void {
     this.mBirthPlaceController = text;
     this.placeNotFound = false;
+    this.placeCheckFailed = false;
     void this.getAddressLatLong(text);
   }
 
@@ -117,6 +130,7 @@ export class BirthDataForm {
   pickDate(date: Date): void {
     const p = datePick(date);
     this.placeNotFound = false;
+    this.placeCheckFailed = false;
     this.mDay = p.mDay;
     this.mMonth = p.mMonth;
     this.mYear = p.mYear;
@@ -128,6 +142,7 @@ export class BirthDataForm {
   pickTime(time: Date, shown: string): void {
     const p = timePick(time);
     this.placeNotFound = false;
+    this.placeCheckFailed = false;
     this.mHour = p.mHour;
     this.mMin = p.mMin;
     this.mBirthTimeController = shown;
@@ -142,12 +157,13 @@ export class BirthDataForm {
     if (texts.birthPlace !== undefined) {
       this.mBirthPlaceController = texts.birthPlace;
       this.placeNotFound = false;
+      this.placeCheckFailed = false;
       this.lookup.follow(texts.birthPlace);
     }
   }
 
   get isValid(): boolean {
-    return Object.values(this.errors).every((e) => e === undefined);
+    return Object.values(this.fieldErrors).every((e) => e === undefined);
   }
 
   /** The form's save step. */
@@ -178,28 +194,33 @@ export class BirthDataForm {
 
   /**
    * Whether the place values belong to the field's text and the picked moment, waiting for the running
-   * lookup (following later edits); false while a field fails. A text that found nothing marks the place
-   * field.
+   * lookup (following later edits); false while a field fails. A lookup that failed is asked again once
+   * first. A text that found nothing, or a place that still could not be checked, marks the place field.
    */
   placeReady(): PlaceWait {
     let cancelled = false;
     let wait: ReturnType<PlaceLookup['settled']> | undefined;
-    const run = async (): Promise<boolean> => {
-      if (!this.isValid) return false;
+    const settledState = async (): Promise<PlaceState | undefined> => {
       let state = this.lookup.state;
       // The answer is applied a moment later; an edit in that moment starts the wait again.
       while (state === 'searching') {
         wait = this.lookup.settled();
         await wait;
-        if (cancelled) return false;
+        if (cancelled) return undefined;
         state = this.lookup.state;
       }
+      return state;
+    };
+    const run = async (): Promise<boolean> => {
       if (!this.isValid) return false;
-      if (state === 'notFound') {
-        this.markPlaceNotFound();
-        return false;
+      let state = await settledState();
+      if (state === 'failed' && this.isValid) {
+        this.lookup.retry();
+        state = await settledState();
       }
-      return true;
+      if (state === undefined || !this.isValid) return false;
+      this.markPlaceCheck(state);
+      return state === 'ready';
     };
     return Object.assign(run(), {
       cancel: () => {
@@ -222,5 +243,11 @@ export class BirthDataForm {
 
   markPlaceNotFound(): void {
     this.placeNotFound = true;
+  }
+
+  /** The place field's mark after a submit's wait: not found, not checked, or neither. */
+  markPlaceCheck(state: PlaceState): void {
+    this.placeNotFound = state === 'notFound';
+    this.placeCheckFailed = state === 'failed';
   }
 }

@@ -2,6 +2,7 @@
 import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
+import { useBackLayer } from '../../platform/navigation/backLayers';
 import { FIRST_BIRTH_DATE, today } from './picks';
 
 export type DatePickerMode = 'calendar' | 'text';
@@ -51,6 +52,8 @@ export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDat
     setOpenedAt(null);
     onDone?.();
   };
+  // Back dismisses the picker as a tap outside does: nothing is picked.
+  useBackLayer(openedAt !== null, close);
   const first = midnight(firstDate ?? FIRST_BIRTH_DATE);
   const last = (at: Date) => midnight(lastDate ?? at);
   const pick = (date: Date | null) => {

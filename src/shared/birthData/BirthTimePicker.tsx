@@ -2,6 +2,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
+import { useBackLayer } from '../../platform/navigation/backLayers';
 import { opensOnKey, pickerFieldSx } from './BirthDatePicker';
 
 export interface BirthTimePickerProps {
@@ -35,6 +36,7 @@ export const BirthTimePicker = observer(function BirthTimePicker(props: BirthTim
     onPick(time, shown);
   };
   const show = () => setOpen(true);
+  useBackLayer(open, close);
 
   return (
     <>

@@ -12,6 +12,7 @@ import {
 import { debugLog } from '../../platform/log';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
 import { realText } from '../../core/model/json';
+import { isZoneOffset } from '../timeZone';
 import { birthMomentText, type CivilDate, type ClockTime } from './picks';
 
 /** What the lookup needs of the repository; tests hand in a fake. */
@@ -19,9 +20,10 @@ export type PlaceRepo = Pick<RepoImpl, 'hitAddressLatLongApi' | 'hitCurrentTimeZ
 
 /**
  * Where the values stand for the field's current text and the picked moment: `ready` when they belong
- * to them, `searching` while a step for them runs, `notFound` when they found no place or no time zone.
+ * to them, `searching` while a step for them runs, `notFound` when the search found no place, `failed`
+ * when the search or the time-zone step brought no usable answer (asking again may help).
  */
-export type PlaceState = 'ready' | 'searching' | 'notFound';
+export type PlaceState = 'ready' | 'searching' | 'notFound' | 'failed';
 
 interface FoundPlace {
   readonly text: string;
@@ -51,6 +53,10 @@ export class PlaceLookup {
   private text = '';
   private place: FoundPlace | undefined = undefined;
   private committed: ZoneRun | undefined = undefined;
+  /** The text whose latest search brought no answer. */
+  private failedText: string | undefined = undefined;
+  /** The place and moment whose latest time-zone step brought no usable zone. */
+  private failedRun: ZoneRun | undefined = undefined;
   private searches: string[] = [];
   private zoneRuns: ZoneRun[] = [];
   private date: CivilDate | undefined = undefined;
@@ -59,11 +65,22 @@ export class PlaceLookup {
   constructor(private readonly repo: PlaceRepo) {
     makeObservable<
       PlaceLookup,
-      'text' | 'place' | 'committed' | 'searches' | 'zoneRuns' | 'date' | 'time' | 'moment'
+      | 'text'
+      | 'place'
+      | 'committed'
+      | 'failedText'
+      | 'failedRun'
+      | 'searches'
+      | 'zoneRuns'
+      | 'date'
+      | 'time'
+      | 'moment'
     >(this, {
       text: observable,
       place: observableRef,
       committed: observableRef,
+      failedText: observable,
+      failedRun: observableRef,
       searches: observableShallow,
       zoneRuns: observableShallow,
       date: observableRef,
@@ -75,6 +92,7 @@ export class PlaceLookup {
       search: action,
       setBirthDate: action,
       setBirthTime: action,
+      retry: action,
     });
   }
 
@@ -86,9 +104,13 @@ export class PlaceLookup {
   get state(): PlaceState {
     const place = this.place;
     const moment = this.moment;
-    if (place === undefined) return this.searches.includes(this.text) ? 'searching' : 'notFound';
+    if (place === undefined) {
+      if (this.searches.includes(this.text)) return 'searching';
+      return this.failedText === this.text ? 'failed' : 'notFound';
+    }
     if (this.committed?.place === place && this.committed.moment === moment) return 'ready';
-    return this.zoneRuns.some((r) => r.place === place && r.moment === moment) ? 'searching' : 'notFound';
+    if (this.zoneRuns.some((r) => r.place === place && r.moment === moment)) return 'searching';
+    return this.failedRun?.place === place && this.failedRun.moment === moment ? 'failed' : 'notFound';
   }
 
   private get moment(): string {
@@ -109,8 +131,11 @@ export class PlaceLookup {
     debugLog('start');
     try {
       const places = await this.repo.hitAddressLatLongApi(text);
-      const first = places?.[0];
-      if (first && text === this.text) this.found(text, first.lat, first.lon, first.display_name);
+      if (text === this.text) {
+        runInAction(() => (this.failedText = places === undefined ? text : undefined));
+        const first = places?.[0];
+        if (first) this.found(text, first.lat, first.lon, first.display_name);
+      }
     } finally {
       this.ended(this.searches, text);
     }
@@ -125,6 +150,13 @@ export class PlaceLookup {
   setBirthTime(time: ClockTime): void {
     this.time = time;
     this.momentChanged();
+  }
+
+  /** After a failed step, asks again for the current text (or its place's time zone) without an edit. */
+  retry(): void {
+    if (this.state !== 'failed') return;
+    if (this.place === undefined) void this.search(this.text);
+    else void this.getTimeZoneFromLatLon(this.place);
   }
 
   /**
@@ -168,7 +200,8 @@ export class PlaceLookup {
     try {
       const data = await this.repo.hitCurrentTimeZoneApi(place.lat, place.lon, dateText);
       const zone = data?.timezone;
-      if (typeof zone === 'number' && Number.isFinite(zone)) this.zoneFound(run, zone);
+      if (isZoneOffset(zone)) this.zoneFound(run, zone);
+      else if (run.place === this.place && run.moment === this.moment) this.zoneFailed(run);
     } finally {
       this.ended(this.zoneRuns, run);
     }
@@ -183,6 +216,10 @@ export class PlaceLookup {
       this.mTzone = realText(zone);
       this.committed = run;
     });
+  }
+
+  private zoneFailed(run: ZoneRun): void {
+    runInAction(() => (this.failedRun = run));
   }
 
   private ended<T>(list: T[], item: T): void {

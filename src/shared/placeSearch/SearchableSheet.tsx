@@ -4,9 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Button from '@mui/material/Button';
 import SearchIcon from '@mui/icons-material/Search';
+import { tr } from '../../platform/i18n/i18n';
 import { CustomText } from '../../ui/CustomText';
 import { useKeyboardInset } from '../../ui/keyboard';
+import { useBackLayer } from '../../platform/navigation/backLayers';
 
 export const SHEET_HEIGHT = 350;
 
@@ -30,6 +33,23 @@ export interface SearchableSheetProps<T> {
   onChoose: (item: T) => void;
   /** Shown when there are no items; "Empty List" when absent. */
   emptyText?: string;
+  /** The latest search brought no answer: the sheet says so and offers to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+/** A failed search: its message and "try again", above whatever rows an earlier answer left. */
+function SearchFailed({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+      <CustomText text={tr('place_search_failed')} size={16} align="center" />
+      {onRetry && (
+        <Button variant="outlined" color="secondary" onClick={onRetry}>
+          {tr('place_try_again')}
+        </Button>
+      )}
+    </Box>
+  );
 }
 
 export function SearchableSheet<T>({
@@ -41,8 +61,11 @@ export function SearchableSheet<T>({
   label,
   onChoose,
   emptyText = 'Empty List',
+  failed = false,
+  onRetry,
 }: SearchableSheetProps<T>) {
   const inset = useKeyboardInset();
+  useBackLayer(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -81,10 +104,13 @@ export function SearchableSheet<T>({
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {failed && <SearchFailed onRetry={onRetry} />}
         {items.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CustomText text={emptyText} size={16} />
-          </Box>
+          !failed && (
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CustomText text={emptyText} size={16} />
+            </Box>
+          )
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {items.map((item, i) => (
