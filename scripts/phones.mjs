@@ -36,8 +36,18 @@ else run('web build', 'npm', ['run', '--silent', 'build']);
 if (nodeMajor >= CLI_NODE) {
   run('sync android and ios', process.execPath, [capacitor, 'sync']);
 } else {
-  console.log(`\nNode ${process.versions.node} is older than the Capacitor CLI needs: running it on Node ${CLI_NODE} from npx.`);
-  run('sync android and ios', 'npx', ['--yes', '--package', `node@${CLI_NODE}`, '--', 'node', capacitor, 'sync']);
+  console.log(
+    `\nNode ${process.versions.node} is older than the Capacitor CLI needs: running it on Node ${CLI_NODE} from npx.`,
+  );
+  run('sync android and ios', 'npx', [
+    '--yes',
+    '--package',
+    `node@${CLI_NODE}`,
+    '--',
+    'node',
+    capacitor,
+    'sync',
+  ]);
 }
 
 if (args.has('--check')) {
