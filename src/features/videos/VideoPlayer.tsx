@@ -11,6 +11,7 @@ import type { VideoCommentDetails } from '../../core/model/videos';
 import { PlayerController } from './PlayerController';
 import { VideoDisplay } from './VideoDisplay';
 import { CommentInput, CommentRow } from './CommentViews';
+import { SAFE_TOP } from '../../ui/safeArea';
 
 // Material blue 500, the reply link's colour.
 const REPLY_BLUE = '#2196F3';
@@ -43,7 +44,7 @@ function itemComment(controller: PlayerController, comment: VideoCommentDetails,
 
 const VideoPlayer = observer(function VideoPlayer() {
   const controller = useController(PlayerController);
-  const strip = <Box sx={{ height: 'env(safe-area-inset-top, 0px)', bgcolor: 'primary.main' }} />;
+  const strip = <Box sx={{ height: SAFE_TOP, bgcolor: 'primary.main' }} />;
   if (!controller.hasVideo) return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>{strip}</Box>;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
