@@ -112,7 +112,10 @@ describe('the launcher icon', () => {
 
   it.each(Object.entries(DENSITIES))('has Android legacy and adaptive layers at %s', (d, scale) => {
     for (const name of ['ic_launcher', 'ic_launcher_round'])
-      expect(pngInfo(`${res}/mipmap-${d}/${name}.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
+      expect(pngInfo(`${res}/mipmap-${d}/${name}.png`)).toMatchObject({
+        width: 48 * scale,
+        height: 48 * scale,
+      });
     expect(pngInfo(`${res}/mipmap-${d}/ic_launcher_foreground.png`)).toMatchObject({
       width: 108 * scale,
       height: 108 * scale,
