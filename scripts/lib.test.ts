@@ -70,7 +70,7 @@ describe('waitUntilAnswering', () => {
     let done = false;
     const waiting = waitUntilAnswering([app.url, auth.url], { intervalMs: 10 }).then(() => (done = true));
 
-    await until(() => auth.state.asked >= 3);
+    await until(() => auth.state.asked >= 3 || done);
     expect(done).toBe(false);
     auth.state.status = 200;
     await waiting;
