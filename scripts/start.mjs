@@ -1,10 +1,12 @@
 // `npm start`: installs what is missing, then runs the app on the local stand-ins.
 import { spawn } from 'node:child_process';
-import { ensureDependencies, root } from './lib.mjs';
+import { ensureDependencies, root, waitUntilAnswering } from './lib.mjs';
 
 ensureDependencies();
 
 const APP_URL = 'http://127.0.0.1:5173/';
+const STAND_IN_URL = 'http://127.0.0.1:4010/__control/requests';
+const AUTH_URL = 'http://127.0.0.1:9099/';
 const children = [];
 let stopping = false;
 
@@ -65,18 +67,13 @@ run('app', 'npx', [
 ]);
 console.log('\nKelmora is starting...\n');
 
-// The address is printed once the app answers, so it is never opened on a half-started server.
-const announce = setInterval(async () => {
-  try {
-    const res = await fetch(APP_URL);
-    if (!res.ok) return;
-    clearInterval(announce);
-    console.log(`\nKelmora is running: open ${APP_URL} (a phone-sized window looks best).\n`);
-  } catch {
-    // not up yet
-  }
-}, 500);
-announce.unref();
+// The address is printed once, when the app, the stand-ins and the Auth emulator all answer: never on a
+// half-started set, where signing in would fail.
+void waitUntilAnswering([APP_URL, STAND_IN_URL, AUTH_URL]).then(() => {
+  if (stopping) return;
+  console.log(`\nKelmora is running: open ${APP_URL} (a phone-sized window looks best).`);
+  console.log('Sign in with any ten-digit number; the SMS code is printed here (">>> SMS code for ...").\n');
+});
 
 // The Auth emulator sends no SMS: show each code it would have sent.
 const seen = new Set();

@@ -1,6 +1,7 @@
 // The app's one theme; it also serves in dark mode, so the look never changes with the system setting.
 import { createTheme } from '@mui/material/styles';
 import { colors } from '../ui/colors';
+import { SAFE_BOTTOM, SAFE_TOP } from '../ui/safeArea';
 
 /** Shades 50..900 of the primary swatch: the primary colour at rising opacity. */
 const primarySwatch = {
@@ -31,7 +32,16 @@ export const theme = createTheme({
     MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
     MuiAppBar: {
       defaultProps: { color: 'primary' },
-      styleOverrides: { root: { backgroundColor: colors.primary, color: colors.darkText } },
+      // The bar reaches under the status bar in its own colour; its title and back arrow sit below it.
+      styleOverrides: {
+        root: { backgroundColor: colors.primary, color: colors.darkText, paddingTop: SAFE_TOP },
+      },
+    },
+    // Dialogs (the pickers' too) are centred between the status bar and the home indicator.
+    MuiDialog: {
+      styleOverrides: {
+        container: { paddingTop: SAFE_TOP, paddingBottom: SAFE_BOTTOM, boxSizing: 'border-box' },
+      },
     },
     MuiTextField: { defaultProps: { color: 'secondary' } },
     // Labels are shown as written, not upper-cased.

@@ -1,6 +1,7 @@
 // Bottom navigation bar whose selected cell widens to show its title.
 import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
+import { SAFE_BOTTOM } from './safeArea';
 
 export interface BottomNavyBarItem {
   icon: ReactNode;
@@ -44,7 +45,7 @@ export function CustomAnimatedBottomBar({
       sx={{
         bgcolor: backgroundColor,
         boxShadow: showElevation ? '0 0 2px rgba(0,0,0,0.2)' : 'none',
-        pb: 'env(safe-area-inset-bottom)',
+        pb: SAFE_BOTTOM,
       }}
     >
       <Box

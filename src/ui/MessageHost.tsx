@@ -4,6 +4,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { messages, type Message } from '../platform/messages/messages';
+import { aboveBottomInset } from './safeArea';
 
 const TOAST_MS = 2000;
 const SNACKBAR_MS = 3000;
@@ -25,7 +26,7 @@ function Shown({ message }: { message: Message }) {
         autoHideDuration={TOAST_MS}
         onClose={close}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 48, sm: 48 } }}
+        sx={{ bottom: { xs: aboveBottomInset(48), sm: aboveBottomInset(48) } }}
         slotProps={{ transition }}
       >
         <Box
@@ -53,6 +54,7 @@ function Shown({ message }: { message: Message }) {
       autoHideDuration={SNACKBAR_MS}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: aboveBottomInset(8), sm: aboveBottomInset(24) } }}
       slotProps={{ transition }}
     >
       <SnackbarContent

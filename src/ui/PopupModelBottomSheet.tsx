@@ -9,6 +9,7 @@ import { debugLog } from '../platform/log';
 import { CustomText } from './CustomText';
 import { useKeyboardInset } from './keyboard';
 import { useBackLayer } from '../platform/navigation/backLayers';
+import { SAFE_BOTTOM } from './safeArea';
 
 export interface PopupModelBottomSheetProps {
   title: string;
@@ -65,10 +66,12 @@ export interface BottomSheetProps {
   children: ReactNode;
   /** The sheet's accessible name. */
   label?: string;
+  /** The colour of the content's foot, carried down under the home indicator. */
+  fill?: string;
 }
 
 /** Modal sheet from the bottom edge; its content is unmounted while closed. */
-export function BottomSheet({ open, onClose, children, label }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, children, label, fill = '#FFFFFF' }: BottomSheetProps) {
   useBackLayer(open, onClose);
   return (
     <Drawer
@@ -78,7 +81,14 @@ export function BottomSheet({ open, onClose, children, label }: BottomSheetProps
       slotProps={{
         paper: {
           'aria-label': label,
-          sx: { maxHeight: '90vh', bgcolor: 'transparent', boxShadow: 'none', p: '4px', pb: 0 },
+          // The content stays above the home indicator; the strip under it takes the content's colour.
+          sx: {
+            maxHeight: '90vh',
+            background: `linear-gradient(to top, ${fill} ${SAFE_BOTTOM}, transparent 0)`,
+            boxShadow: 'none',
+            p: '4px',
+            pb: SAFE_BOTTOM,
+          },
         },
       }}
     >

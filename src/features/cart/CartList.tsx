@@ -13,6 +13,7 @@ import { CentredProgress, CentredText } from '../../ui/CentredStates';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CartListController } from './CartListController';
 import { ItemCart } from './ItemCart';
+import { aboveBottomInset } from '../../ui/safeArea';
 
 const Body = observer(function Body({ controller }: { controller: CartListController }) {
   const { cartList, total } = controller;
@@ -51,7 +52,9 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
           alignItems: 'center',
           gap: 2,
           px: 2,
-          py: 1.5,
+          pt: 1.5,
+          // The footer reaches under the home indicator in its own colour.
+          pb: aboveBottomInset(12),
           bgcolor: '#FFFFFF',
           boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
         }}

@@ -120,7 +120,12 @@ export function ItemEvents({ plan }: { plan: EventPlan }) {
           <PlanPrices plan={plan} />
         </EventFace>
       </ButtonBase>
-      <BottomSheet open={open} onClose={() => setOpen(false)} label={plan.name ?? tr('events')}>
+      <BottomSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        label={plan.name ?? tr('events')}
+        fill={colors.background}
+      >
         <PlanSheet plan={plan} onClose={() => setOpen(false)} />
       </BottomSheet>
     </>

@@ -9,6 +9,7 @@ import { debugLog } from '../../platform/log';
 import { createMeeting, type Meeting } from '../../platform/meeting/meeting';
 import { CustomText } from '../../ui/CustomText';
 import { meetingConfig } from './meetingConfig';
+import { SAFE_BOTTOM, SAFE_TOP } from '../../ui/safeArea';
 
 const VideoConferencePage = observer(function VideoConferencePage() {
   const container = useRef<HTMLDivElement>(null);
@@ -42,8 +43,8 @@ const VideoConferencePage = observer(function VideoConferencePage() {
       sx={{
         position: 'absolute',
         inset: 0,
-        pt: 'env(safe-area-inset-top, 0px)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
+        pt: SAFE_TOP,
+        pb: SAFE_BOTTOM,
         bgcolor: '#1C1F2E',
         display: 'flex',
         flexDirection: 'column',

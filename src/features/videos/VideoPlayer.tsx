@@ -46,13 +46,8 @@ function itemComment(controller: PlayerController, comment: VideoCommentDetails,
 const VideoPlayer = observer(function VideoPlayer() {
   const controller = useController(PlayerController);
   const canGoBack = useCanGoBack();
-  // The status bar's strip, then a bar above the video with the only way back on platforms without one.
-  const top = (
-    <>
-      <Box sx={{ height: 'env(safe-area-inset-top, 0px)', bgcolor: 'primary.main' }} />
-      {AppBarWidget('', { canGoBack, onBack: () => nav.back() })}
-    </>
-  );
+  // A bar above the video with the only way back on platforms without one; it pads for the status bar itself.
+  const top = AppBarWidget('', { canGoBack, onBack: () => nav.back() });
   if (!controller.hasVideo) return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>{top}</Box>;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>

@@ -10,6 +10,7 @@ import { tr } from '../../platform/i18n/i18n';
 import { CustomText } from '../../ui/CustomText';
 import { useKeyboardInset } from '../../ui/keyboard';
 import { useBackLayer } from '../../platform/navigation/backLayers';
+import { SAFE_BOTTOM } from '../../ui/safeArea';
 
 export const SHEET_HEIGHT = 350;
 
@@ -78,14 +79,15 @@ export function SearchableSheet<T>({
           'aria-label': title,
           role: 'dialog',
           sx: {
-            height: SHEET_HEIGHT,
+            // Above the keyboard, or else above the home indicator, which the sheet's colour fills.
+            height: inset > 0 ? SHEET_HEIGHT : `calc(${SHEET_HEIGHT}px + ${SAFE_BOTTOM})`,
             bottom: `${inset}px`,
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             display: 'flex',
             flexDirection: 'column',
             p: '16px',
-            pb: 0,
+            pb: inset > 0 ? 0 : SAFE_BOTTOM,
           },
         } as object,
       }}
