@@ -96,7 +96,8 @@ export const MIN_CHARGE_PAISE = 100;
 
 /**
  * A price text as whole paise, computed exactly from the text; null when it is no number, not a whole
- * number of paise, or outside ₹1.00 to the largest charge (in rupees, a decimal text).
+ * number of paise, or outside ₹1.00 to the largest charge (in rupees, a decimal text), or beyond what a
+ * JSON number holds exactly.
  */
 export function chargePaise(price: string, maxRupees: string): number | null {
   const rupees = decimalOf(price);
@@ -105,5 +106,7 @@ export function chargePaise(price: string, maxRupees: string): number | null {
   const paise = rupees.times(100);
   if (!paise.eq(paise.round(0, Big.roundDown))) return null;
   if (paise.lt(MIN_CHARGE_PAISE) || rupees.gt(max)) return null;
+  // The gateway takes a JSON number: beyond 2^53 it would no longer be this amount.
+  if (paise.gt(Number.MAX_SAFE_INTEGER)) return null;
   return Number(paise.toFixed(0));
 }

@@ -34,9 +34,9 @@ describe('checkoutOptions', () => {
   );
 
   it('paise come from the text exactly, however large, and the largest charge is a setting', () => {
-    const huge = '90071992547409.93';
-    const built = checkoutOptions(huge, 'a', 'b', 'c', 'k', '100000000000000');
-    expect('options' in built && built.options.amount).toBe(9007199254740993);
+    const built = checkoutOptions('90071992547409.91', 'a', 'b', 'c', 'k', '100000000000000');
+    expect('options' in built && built.options.amount).toBe(Number.MAX_SAFE_INTEGER);
+    expect(checkoutOptions('2.1e23', 'a', 'b', 'c', 'k', '1e30')).toEqual({ invalidPrice: '2.1e23' });
     expect(checkoutOptions('2100.0', 'a', 'b', 'c', 'k', '2000')).toEqual({ invalidPrice: '2100.0' });
   });
 });
