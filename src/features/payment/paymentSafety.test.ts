@@ -9,6 +9,7 @@ import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { setCheckoutFactory } from '../../platform/checkout/createCheckout';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
+import type { OrderFields } from '../../core/http/HttpService';
 import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop';
 import { BookingData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
@@ -203,7 +204,11 @@ describe('pending payments per user and per purchase', () => {
     repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
     await later.retry();
     expect(
-      repo.hitOrderItemApi.mock.calls.map(([o]) => [o.orderDateTime, o.finalPrice, o.paymentId]),
+      (repo.hitOrderItemApi.mock.calls as unknown as [OrderFields][]).map(([o]) => [
+        o.orderDateTime,
+        o.finalPrice,
+        o.paymentId,
+      ]),
     ).toEqual([
       ['2024-03-05', '4551.0', 'pay_SAMECART00001'],
       ['2024-03-05', '4551.0', 'pay_SAMECART00001'],
