@@ -206,7 +206,7 @@ const PaymentRecord = observer(function PaymentRecord({ state }: { state: Paymen
           <PaymentIdRow state={state} />
           {state.refusal && <Box sx={{ mt: 1 }}>{reasonText(state.refusal)}</Box>}
         </Alert>
-        <Button variant="outlined" onClick={() => openPaymentChat(state.paymentId)}>
+        <Button variant="outlined" color="inherit" onClick={() => openPaymentChat(state.paymentId)}>
           {tr('payment_chat')}
         </Button>
         <Box data-contrast-fixed>

@@ -47,10 +47,15 @@ function Entry({ entry, onRemove }: { entry: AttentionEntry; onRemove: () => voi
       </Box>
       <CustomText text={reasonText(entry.reason)} size={14} sx={{ mt: 0.5 }} />
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        <Button variant="outlined" size="small" onClick={() => openPaymentChat(entry.paymentId)}>
+        <Button
+          variant="outlined"
+          size="small"
+          color="inherit"
+          onClick={() => openPaymentChat(entry.paymentId)}
+        >
           {tr('payment_chat')}
         </Button>
-        <Button size="small" color="error" onClick={onRemove}>
+        <Button size="small" color="inherit" onClick={onRemove}>
           {tr('payment_attention_remove')}
         </Button>
       </Box>
