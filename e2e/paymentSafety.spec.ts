@@ -239,3 +239,24 @@ test('leaving while the order is recorded: no second checkout, the cart shows em
   expect((await orderItems(user.id)).filter((i) => i.payment_id === paymentId)).toHaveLength(2);
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
 });
+
+test('a slow checkout script: continue shows progress until the checkout opens', async ({ page }) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/checkout/v1/checkout.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signedIn(page, user.id);
+  await checkOutAndContinue(page, user);
+  const top = topRoute(page);
+  const button = top.getByRole('button', { name: 'Continue' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'payment-continue-busy');
+  release();
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
