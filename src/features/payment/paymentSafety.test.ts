@@ -194,6 +194,23 @@ describe('pending payments per user and per purchase', () => {
     expect(pendingPayment('7')?.args.userID).toBe('7');
   });
 
+  it('a refused payment is listed for its own user only', async () => {
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(201, 'Your cart is empty'));
+    await payOn(openCart(), 'pay_LISTEDSEVEN01');
+    await box.write(StoreKeys.id, 8);
+    expect([attentionList(), attentionList('7').map((e) => e.paymentId)]).toEqual([
+      [],
+      ['pay_LISTEDSEVEN01'],
+    ]);
+  });
+
+  it("an earlier build's one payment for the whole device is read as its user's", async () => {
+    await box.write(PENDING_PAYMENT_KEY, { args: { ...cart[0] }, paymentId: 'pay_OLDBUILD00001' });
+    expect(pendingPayment()?.paymentId).toBe('pay_OLDBUILD00001');
+    await box.write(StoreKeys.id, 8);
+    expect(pendingPayment()).toBeUndefined();
+  });
+
   it('the same cart a day later records the pending payment with its own date, no second checkout', async () => {
     await payOn(openCart(), 'pay_SAMECART00001');
     const later = openCart(
