@@ -125,7 +125,7 @@ export const ownKeys: Record<string, OwnText> = {
     bn: 'থাকুন',
   },
   payment_refused: {
-    en: 'Your payment was received, but it could not be recorded. It is kept under My orders; please contact us about it.',
+    en: 'Your payment was received, but it could not be recorded. It is kept under My Order; please contact us about it.',
     hi: 'आपका भुगतान मिल गया है, पर इसे दर्ज नहीं किया जा सका। यह मेरे ऑर्डर में रखा गया है; कृपया इसके बारे में हमसे संपर्क करें।',
     bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু এটি নথিভুক্ত করা যায়নি। এটি আমার অর্ডারে রাখা আছে; অনুগ্রহ করে এ বিষয়ে আমাদের সঙ্গে যোগাযোগ করুন।',
   },
