@@ -222,10 +222,10 @@ test('slot page: snackbar without a slot, tomorrow 11:00 taken, then a free far 
   });
   await expect(pay.getByText(sent.payment_id)).toBeVisible();
 
-  // Back on the slot page the selection stays.
+  // Back on the slot page the booked slot is no longer chosen.
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/timeSlot');
-  await expect(slotChip(page, slot.label)).toHaveAttribute('aria-pressed', 'true');
+  await expect(slotChip(page, slot.label)).toHaveAttribute('aria-pressed', 'false');
 
   await openRoute(page, '/bookingDetails');
   const list = topRoute(page);

@@ -155,17 +155,19 @@ test('checking out without an address opens the profile editor; with one, the pa
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  // Compared as text, so the keys' order counts.
-  expect(JSON.stringify(await topArguments(page))).toBe(
-    JSON.stringify([
-      {
-        route: 'cart',
-        userID: String(id),
-        planID: '4, Park Street, Kolkata',
-        dateTimeStart: today,
-        price: '1748.7',
-      },
-    ]),
+  // Compared as text, so the keys' order counts; the paid lines travel beside the map.
+  const [map, paid] = (await topArguments(page)) as unknown[];
+  expect(JSON.stringify(map)).toBe(
+    JSON.stringify({
+      route: 'cart',
+      userID: String(id),
+      planID: '4, Park Street, Kolkata',
+      dateTimeStart: today,
+      price: '1748.7',
+    }),
+  );
+  expect((paid as { paidLines: { quantity: string }[] }).paidLines.map((l) => l.quantity)).toEqual(
+    twoLines.map((l) => String(l.quantity)),
   );
   expect(await routeStack(page)).toEqual(['/deshboard', '/myCart', '/paymetGetway']);
 });

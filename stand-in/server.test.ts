@@ -33,4 +33,14 @@ describe('the stand-in server', () => {
     const res = await fetch(`${standIn.url}api/banner-image`, { method: 'POST' });
     expect(res.status).toBe(200);
   });
+
+  it('applies faults to the test checkout script too', async () => {
+    const script = `${standIn.url}checkout/v1/checkout.js`;
+    expect((await fetch(script)).status).toBe(200);
+    standIn.setFault('/checkout/v1/checkout.js', { kind: 'status', status: 503 });
+    expect((await fetch(script)).status).toBe(503);
+    standIn.setFault('/checkout/v1/checkout.js', null);
+    const res = await fetch(script);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+  });
 });

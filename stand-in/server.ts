@@ -127,10 +127,6 @@ export class StandIn {
     const rawBody = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return this.control(req.method ?? '', url, rawBody, res);
     if (url.pathname === '/__device/events') return this.openDeviceStream(res);
-    if (req.method === 'GET' && url.pathname === '/checkout/v1/checkout.js') {
-      const code = await readFile(fakeCheckoutScript);
-      return void res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(code);
-    }
 
     if (
       req.method === 'GET' &&
@@ -162,6 +158,11 @@ export class StandIn {
     }
     if (fault?.kind === 'body') {
       return send(res, { status: fault.status, body: fault.body, contentType: fault.contentType });
+    }
+    // The test checkout's script, after the faults, so a slow or failing script can be tried.
+    if (req.method === 'GET' && url.pathname === '/checkout/v1/checkout.js') {
+      const code = await readFile(fakeCheckoutScript);
+      return void res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(code);
     }
 
     const handler = this.routeFor(req.method ?? '', url.pathname);

@@ -75,9 +75,9 @@ export const ownKeys: Record<string, OwnText> = {
     bn: 'এই পাতায় পরিশোধ করার কিছু নেই।',
   },
   payment_invalid_price: {
-    en: 'The amount @price cannot be paid: it is not an amount in rupees and paise.',
-    hi: 'राशि @price का भुगतान नहीं हो सकता: यह रुपये और पैसे में सही राशि नहीं है।',
-    bn: '@price পরিমাণটি পরিশোধ করা যাবে না: এটি টাকা ও পয়সায় সঠিক পরিমাণ নয়।',
+    en: 'The amount @price cannot be paid: it must be an amount in rupees and paise from ₹ 1.00 to ₹ @max.',
+    hi: 'राशि @price का भुगतान नहीं हो सकता: यह ₹ 1.00 से ₹ @max तक रुपये और पैसे में राशि होनी चाहिए।',
+    bn: '@price পরিমাণটি পরিশোধ করা যাবে না: এটি ₹ 1.00 থেকে ₹ @max পর্যন্ত টাকা ও পয়সায় হতে হবে।',
   },
   payment_checkout_unavailable: {
     en: 'The payment window could not be opened. Check your connection and tap Continue again.',
@@ -143,6 +143,91 @@ export const ownKeys: Record<string, OwnText> = {
     en: 'Stay',
     hi: 'रुकें',
     bn: 'থাকুন',
+  },
+  payment_refused: {
+    en: 'Your payment was received, but it could not be recorded. It is kept under My Order; please contact us about it.',
+    hi: 'आपका भुगतान मिल गया है, पर इसे दर्ज नहीं किया जा सका। यह मेरे ऑर्डर में रखा गया है; कृपया इसके बारे में हमसे संपर्क करें।',
+    bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু এটি নথিভুক্ত করা যায়নি। এটি আমার অর্ডারে রাখা আছে; অনুগ্রহ করে এ বিষয়ে আমাদের সঙ্গে যোগাযোগ করুন।',
+  },
+  payment_cart_changed: {
+    en: 'Your cart changed since this payment, so no order was sent for it.',
+    hi: 'इस भुगतान के बाद आपका कार्ट बदल गया, इसलिए इसके लिए कोई ऑर्डर नहीं भेजा गया।',
+    bn: 'এই পেমেন্টের পরে আপনার কার্ট বদলে গেছে, তাই এর জন্য কোনো অর্ডার পাঠানো হয়নি।',
+  },
+  payment_chat: {
+    en: 'Chat with us',
+    hi: 'हमसे चैट करें',
+    bn: 'আমাদের সঙ্গে চ্যাট করুন',
+  },
+  payment_chat_text: {
+    en: 'Hello, my payment @id was received but not recorded.',
+    hi: 'नमस्ते, मेरा भुगतान @id मिल गया पर दर्ज नहीं हुआ।',
+    bn: 'নমস্কার, আমার পেমেন্ট @id পাওয়া গেছে কিন্তু নথিভুক্ত হয়নি।',
+  },
+  payment_close: {
+    en: 'Close',
+    hi: 'बंद करें',
+    bn: 'বন্ধ করুন',
+  },
+  payment_earlier: {
+    en: 'An earlier payment of ₹ @amount is not yet recorded.',
+    hi: '₹ @amount का एक पिछला भुगतान अभी दर्ज नहीं हुआ है।',
+    bn: '₹ @amount-এর একটি আগের পেমেন্ট এখনও নথিভুক্ত হয়নি।',
+  },
+  payment_earlier_hint: {
+    en: 'Record it first, without being charged again; then you can pay for this purchase.',
+    hi: 'पहले इसे दर्ज करें, दोबारा शुल्क के बिना; फिर आप इस खरीद का भुगतान कर सकते हैं।',
+    bn: 'আগে এটি নথিভুক্ত করুন, আবার টাকা না কেটে; তারপর এই কেনাকাটার জন্য পরিশোধ করতে পারবেন।',
+  },
+  payment_record_earlier: {
+    en: 'Record it',
+    hi: 'इसे दर्ज करें',
+    bn: 'এটি নথিভুক্ত করুন',
+  },
+  payment_earlier_recorded: {
+    en: 'The earlier payment is recorded. You can now pay for this purchase.',
+    hi: 'पिछला भुगतान दर्ज हो गया। अब आप इस खरीद का भुगतान कर सकते हैं।',
+    bn: 'আগের পেমেন্টটি নথিভুক্ত হয়েছে। এখন এই কেনাকাটার জন্য পরিশোধ করতে পারেন।',
+  },
+  payment_lookup_failed: {
+    en: 'Your records could not be checked just now, so nothing was sent again. Please retry later.',
+    hi: 'अभी आपके रिकॉर्ड जाँचे नहीं जा सके, इसलिए कुछ दोबारा नहीं भेजा गया। कृपया बाद में पुनः प्रयास करें।',
+    bn: 'এখন আপনার রেকর্ড যাচাই করা যায়নি, তাই কিছু আবার পাঠানো হয়নি। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+  },
+  payment_attention_title: {
+    en: 'Payments that need attention',
+    hi: 'ध्यान देने योग्य भुगतान',
+    bn: 'যে পেমেন্টগুলিতে মনোযোগ দরকার',
+  },
+  payment_amount: {
+    en: 'Amount',
+    hi: 'राशि',
+    bn: 'পরিমাণ',
+  },
+  payment_date: {
+    en: 'Date',
+    hi: 'तारीख',
+    bn: 'তারিখ',
+  },
+  payment_attention_remove: {
+    en: 'Remove',
+    hi: 'हटाएँ',
+    bn: 'সরান',
+  },
+  payment_attention_remove_title: {
+    en: 'Remove this payment from the list?',
+    hi: 'क्या इस भुगतान को सूची से हटाएँ?',
+    bn: 'এই পেমেন্টটি তালিকা থেকে সরাবেন?',
+  },
+  payment_attention_remove_message: {
+    en: 'Remove it only once we have settled it with you. It cannot be brought back.',
+    hi: 'इसे तभी हटाएँ जब हमने आपके साथ इसका निपटारा कर दिया हो। इसे वापस नहीं लाया जा सकता।',
+    bn: 'আমরা আপনার সঙ্গে এটি মিটিয়ে নেওয়ার পরেই সরান। এটি আর ফিরিয়ে আনা যাবে না।',
+  },
+  payment_keep: {
+    en: 'Keep',
+    hi: 'रखें',
+    bn: 'রাখুন',
   },
   shop_price_unreadable: {
     en: "This product's price cannot be read, so it cannot be added to the cart.",

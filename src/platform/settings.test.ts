@@ -60,8 +60,24 @@ describe('readSettings', () => {
       (s: ReturnType<typeof read>) => s.firebaseVapidKey,
       'BK1',
     ],
+    [
+      'the largest charge defaults to 500000 rupees',
+      { VITE_PAYMENT_MAX_RUPEES: undefined },
+      (s: ReturnType<typeof read>) => s.paymentMaxRupees,
+      '500000',
+    ],
+    [
+      'the largest charge as set',
+      { VITE_PAYMENT_MAX_RUPEES: '200000.50' },
+      (s: ReturnType<typeof read>) => s.paymentMaxRupees,
+      '200000.50',
+    ],
   ])('%s', (_, changes, pick, expected) => {
     expect(pick(read(changes))).toBe(expected);
+  });
+
+  it.each(['lots', '0.5', '1e6', '-100'])('refuses a largest charge of %j', (max) => {
+    expect(() => read({ VITE_PAYMENT_MAX_RUPEES: max })).toThrow(/VITE_PAYMENT_MAX_RUPEES/);
   });
 
   it('refuses a meeting project id that is not a whole number', () => {

@@ -16,6 +16,8 @@ export interface Settings {
   astroApiKey: string;
   geoBaseUrl: string;
   razorpayKey: string;
+  /** The largest charge in rupees (a decimal text); the gateway's own limit depends on the merchant account. */
+  paymentMaxRupees: string;
   /** Address of the payment gateway's hosted checkout script (https; http only on loopback). */
   checkoutScriptUrl: string;
   /** The video service's project id, a whole number. */
@@ -96,6 +98,7 @@ export function readSettings(env: Env): Settings {
     astroApiKey: req('VITE_ASTRO_API_KEY'),
     geoBaseUrl: req('VITE_GEO_BASE_URL'),
     razorpayKey: req('VITE_RAZORPAY_KEY'),
+    paymentMaxRupees: maxRupees(opt('VITE_PAYMENT_MAX_RUPEES'), bad),
     checkoutScriptUrl: scriptUrl(req('VITE_CHECKOUT_SCRIPT_URL'), bad),
     zegoAppId: wholeNumber('VITE_ZEGO_APP_ID', req('VITE_ZEGO_APP_ID'), bad),
     zegoAppSign: req('VITE_ZEGO_APP_SIGN'),
@@ -119,6 +122,16 @@ export function readSettings(env: Env): Settings {
   };
   if (missing.length > 0 || bad.length > 0) throw new SettingsError(missing, bad);
   return settings;
+}
+
+/** The largest charge when the setting is absent: ₹5,00,000. */
+export const DEFAULT_PAYMENT_MAX_RUPEES = '500000';
+
+function maxRupees(text: string | undefined, bad: string[]): string {
+  if (text === undefined) return DEFAULT_PAYMENT_MAX_RUPEES;
+  if (!/^[0-9]+(\.[0-9]{1,2})?$/.test(text) || Number(text) < 1)
+    bad.push(`VITE_PAYMENT_MAX_RUPEES must be an amount of at least 1 rupee: ${text}`);
+  return text;
 }
 
 // The meeting kit takes the project id as a number.
@@ -155,6 +168,7 @@ function buildEnv(): Env {
     VITE_GEO_BASE_URL: import.meta.env.VITE_GEO_BASE_URL,
     VITE_RAZORPAY_KEY: import.meta.env.VITE_RAZORPAY_KEY,
     VITE_CHECKOUT_SCRIPT_URL: import.meta.env.VITE_CHECKOUT_SCRIPT_URL,
+    VITE_PAYMENT_MAX_RUPEES: import.meta.env.VITE_PAYMENT_MAX_RUPEES,
     VITE_ZEGO_APP_ID: import.meta.env.VITE_ZEGO_APP_ID,
     VITE_ZEGO_APP_SIGN: import.meta.env.VITE_ZEGO_APP_SIGN,
     VITE_ZEGO_SERVER_SECRET: import.meta.env.VITE_ZEGO_SERVER_SECRET,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   amountText,
+  cartLineAmount,
+  cartTotal,
+  chargePaise,
   decimalOf,
   lineAmount,
   linesTotal,
@@ -92,5 +95,38 @@ describe('money', () => {
   it('shows prices after the sign of their screen, unchanged', () => {
     expect(shopPriceText('499.50')).toBe('₹ 499.50');
     expect(orderPriceText('750')).toBe('Rs. 750');
+  });
+
+  it.each([
+    ['250', '2', '500.0'],
+    ['0', '3', '0.0'],
+    ['249.9', '3', '749.7'],
+    ['351', '007', '2457.0'],
+    ['-5', '1', null],
+    ['351', '0', null],
+    ['351', '0.5', null],
+    ['351', '-0', null],
+    ['351', '+2', null],
+    ['351', '1e2', null],
+    ['351', '1e400', null],
+    ['351', '', null],
+    [null, '1', null],
+  ])('a cart line of %j × %j is %j', (price, quantity, amount) => {
+    expect(cartLineAmount(price, quantity)).toBe(amount);
+    expect(cartTotal([{ price, quantity }])).toBe(amount);
+  });
+
+  it.each([
+    ['1', '500000', 100],
+    ['0.99', '500000', null],
+    ['500000.00', '500000', 50000000],
+    ['500000.01', '500000', null],
+    ['10.005', '500000', null],
+    // Beyond 2^53 paise a float would charge another amount; the text gives it exactly.
+    ['90071992547409.91', '1e15', 9007199254740991],
+    ['90071992547409.93', '1e15', null],
+    ['209999999999999999999900', '1e30', null],
+  ])('chargePaise(%j, max %j) is %j', (price, max, paise) => {
+    expect(chargePaise(price, max)).toBe(paise);
   });
 });

@@ -94,7 +94,15 @@ describe('CartListController', () => {
     expect(c.isLoading).toBe(true);
     await settled(() => c.isLoading);
     expect(routeNames()).toEqual(['/deshboard', '/myCart', '/paymetGetway']);
-    const [map] = nav.arguments as Record<string, string>[];
+    const [map, paid] = nav.arguments as Record<string, unknown>[];
+    // The paid lines travel beside the map, so a later resend can check the cart is still the one paid.
+    expect(paid).toEqual({
+      paidLines: c.cartList.map((l) => ({
+        cart_id: String(l.cart_id),
+        product_id: String(l.id),
+        quantity: l.quantity,
+      })),
+    });
     expect(Object.entries(map)).toEqual([
       ['route', 'cart'],
       ['userID', '7'],
@@ -133,24 +141,36 @@ describe('CartListController', () => {
     expect([routeNames().at(-1), c.isLoading]).toEqual(['/myCart', false]);
   });
 
-  it('a line whose amount is no number shows no total and refuses the checkout, saying why', async () => {
-    standIn.setFault(
-      '/api/cartlist',
-      cartBody([
-        { name: 'Shri Yantra', price: '1251', quantity: '1', cart_id: 2 },
-        { name: 'Broken', price: 'NaN', quantity: '1', cart_id: 3 },
-      ]),
-    );
-    const c = await openCart();
-    expect([c.cartList.length, c.total]).toEqual([2, '']);
-    await c.getProfileDetails();
-    expect(standIn.requestsTo('/api/get-profile')).toHaveLength(0);
-    expect(routeNames().at(-1)).toBe('/myCart');
-    expect(messages.current).toMatchObject({
-      title: 'Check Out',
-      text: 'A price or quantity in your cart cannot be read, so the cart cannot be checked out.',
-    });
-  });
+  it.each([
+    ['NaN', '1'],
+    ['-5', '1'],
+    ['351', '0.5'],
+    ['351', '-0'],
+    ['351', '0'],
+    ['351', '+1'],
+    ['351', '1e2'],
+    ['351', '1e400'],
+  ])(
+    'a line of price %j and quantity %j shows no total and refuses the checkout, saying why',
+    async (price, quantity) => {
+      standIn.setFault(
+        '/api/cartlist',
+        cartBody([
+          { name: 'Shri Yantra', price: '1251', quantity: '1', cart_id: 2 },
+          { name: 'Broken', price, quantity, cart_id: 3 },
+        ]),
+      );
+      const c = await openCart();
+      expect([c.cartList.length, c.total]).toEqual([2, '']);
+      await c.getProfileDetails();
+      expect(standIn.requestsTo('/api/get-profile')).toHaveLength(0);
+      expect(routeNames().at(-1)).toBe('/myCart');
+      expect(messages.current).toMatchObject({
+        title: 'Check Out',
+        text: 'A price or quantity in your cart cannot be read, so the cart cannot be checked out.',
+      });
+    },
+  );
 
   it('an answer that comes after the user has left the cart opens nothing', async () => {
     const c = await openCart();

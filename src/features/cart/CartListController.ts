@@ -11,7 +11,8 @@ import { Utils } from '../../utils/utils';
 import { Busy } from '../../shared/busy';
 import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
-import { linesTotal } from '../../shared/money';
+import { cartTotal } from '../../shared/money';
+import { paidLinesOf } from '../../shared/payment/paidLines';
 import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 
 export class CartListController {
@@ -49,13 +50,14 @@ export class CartListController {
   }
 
   /**
-   * Sets `total` to the sum of the lines. A line whose price or quantity is not a number leaves no
-   * total at all, so a checkout can never charge the total of another cart.
+   * Sets `total` to the sum of the lines. A line without an amount (a price that is no number or
+   * negative, a quantity that is not a whole number of at least 1) leaves no total at all, so a checkout
+   * can never charge the total of another cart.
    */
   countPrice(lines: readonly CartItemDetails[]): void {
     debugLog('countPrice hited');
-    const total = linesTotal(lines);
-    if (total === null) debugLog('countPrice: a price or quantity is not a number');
+    const total = cartTotal(lines);
+    if (total === null) debugLog('countPrice: a line has no amount');
     this.total = total ?? '';
   }
 
@@ -88,8 +90,9 @@ export class CartListController {
           dateTimeStart: format(new Date(), 'yyyy-MM-dd'),
           price: this.total,
         });
-        // Back from the payment page the cart is reloaded: a paid order has emptied it on the back end.
-        openPaymentPage(args, () => this.hitApi());
+        // Back from the payment page the cart is reloaded once its record has ended: a paid order has
+        // emptied it on the back end.
+        openPaymentPage(args, { lines: paidLinesOf(this.cartList), onReturn: () => this.hitApi() });
       }
     });
   }

@@ -6,7 +6,7 @@ import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import type { CartItemDetails } from '../../core/model/shop';
-import { lineAmount, shopPriceText } from '../../shared/money';
+import { cartLineAmount, shopPriceText } from '../../shared/money';
 import { storedUserId } from '../../platform/store/userId';
 import { CustomText } from '../../ui/CustomText';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -14,7 +14,7 @@ import { CartListController } from './CartListController';
 
 export const ItemCart = observer(function ItemCart({ line }: { line: CartItemDetails }) {
   const controller = useController(CartListController);
-  const amount = lineAmount(line.price, line.quantity);
+  const amount = cartLineAmount(line.price, line.quantity);
   return (
     <Box
       data-testid="cart-line"

@@ -74,8 +74,10 @@ function SlotGroup({
 
 const SlotDialogs = observer(function SlotDialogs({
   controller,
+  slots,
 }: {
   controller: TalkToAstrologerController;
+  slots: SlotSelection;
 }) {
   const close = () => controller.closeDialog();
   const centred = { justifyContent: 'center', pb: 2 } as const;
@@ -111,7 +113,7 @@ const SlotDialogs = observer(function SlotDialogs({
         </DialogContent>
         <DialogActions sx={centred} data-contrast-fixed>
           <Button onClick={close}>{tr('cancel')}</Button>
-          <Button variant="contained" onClick={() => controller.payNow()}>
+          <Button variant="contained" onClick={() => controller.payNow(() => slots.clearSlot())}>
             {tr('pay_now')}
           </Button>
         </DialogActions>
@@ -146,7 +148,7 @@ const SlotBooking = observer(function SlotBooking({
           onTap={() => void controller.bookNow(() => nav.isTop(entry ?? undefined))}
         />
       </Box>
-      <SlotDialogs controller={controller} />
+      <SlotDialogs controller={controller} slots={slots} />
     </>
   );
 });

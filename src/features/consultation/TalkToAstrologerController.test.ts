@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordOnce } from '../../shared/payment/recordFlight';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
 import { nav } from '../../platform/navigation/navigator';
@@ -277,6 +278,22 @@ describe('TalkToAstrologerController', () => {
       expect(c.dialogShown).toBeNull();
       expect(nav.current?.name).toBe('/paymetGetway');
       expect(nav.current?.arguments).toEqual(c.paymentArgs());
+    });
+
+    it.each([
+      ['a booking recorded', true],
+      ['nothing recorded', false],
+    ])('back on the slot page after %s: the choice is cleared only then', async (_what, records) => {
+      const Page = () => null;
+      nav.setRoutes((['/timeSlot', '/paymetGetway'] as const).map((name) => ({ name, page: Page })));
+      nav.offAllNamed('/timeSlot');
+      const c = new TalkToAstrologerController(deferredRepo().repo);
+      const onBooked = vi.fn();
+      c.payNow(onBooked);
+      if (records) await recordOnce('pay_SLOTBOOKED001', async () => ({ kind: 'recorded' }));
+      nav.back();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(onBooked).toHaveBeenCalledTimes(records ? 1 : 0);
     });
   });
 });

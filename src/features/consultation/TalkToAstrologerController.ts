@@ -224,10 +224,17 @@ export class TalkToAstrologerController {
     });
   }
 
-  /** "pay_now": the dialog closes and the payment page opens above the slot page. */
-  payNow(): void {
+  /**
+   * "pay_now": the dialog closes and the payment page opens above the slot page; `onBooked` runs when the
+   * slot page is on top again after a booking was recorded.
+   */
+  payNow(onBooked?: () => void): void {
     this.closeDialog();
-    openPaymentPage(this.paymentArgs());
+    openPaymentPage(this.paymentArgs(), {
+      onReturn: (recorded) => {
+        if (recorded) onBooked?.();
+      },
+    });
   }
 
   private setPlaces(places: GeoNamesDetails[]): void {

@@ -49,6 +49,13 @@ describe('SlotSelection', () => {
     expect([slots.selectedSlot, booking.bookingTime]).toEqual([null, '']);
   });
 
+  it('clearing after a recorded booking leaves no slot chosen', () => {
+    const { booking, slots } = fresh();
+    slots.tapSlot('02:40 PM');
+    slots.clearSlot();
+    expect([slots.selectedSlot, booking.bookingTime]).toEqual([null, '']);
+  });
+
   it('a day change keeps the slot and changes only the date', () => {
     const { booking, slots } = fresh();
     slots.tapSlot('11:00 AM');

@@ -72,7 +72,14 @@ export class SlotSelection {
       selectedSlot: observable,
       pickDay: action,
       tapSlot: action,
+      clearSlot: action,
     });
+  }
+
+  /** No slot chosen (after a booking is recorded, the booked slot is no longer to be had). */
+  clearSlot(): void {
+    this.selectedSlot = null;
+    this.booking.bookingTime = '';
   }
 
   /** A tapped day: the slot stays. */

@@ -8,6 +8,7 @@ import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../platform/settings';
 import type { OrderListDetails } from '../../core/model/shop';
 import { orderPriceText } from '../../shared/money';
+import { PaymentsNeedingAttention } from '../../shared/payment/PaymentsNeedingAttention';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { CentredProgress, CentredText } from '../../ui/CentredStates';
@@ -62,6 +63,10 @@ const MyOrders = observer(function MyOrders() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('order_list'), { canGoBack, onBack: () => nav.back() })}
+      {/* Payments of both roads that were taken and refused stay in sight here until removed. */}
+      <Box sx={{ px: 1.5, pt: 1.5, '&:empty': { display: 'none' } }}>
+        <PaymentsNeedingAttention />
+      </Box>
       {isLoading ? (
         <CentredProgress />
       ) : orderList.length > 0 ? (

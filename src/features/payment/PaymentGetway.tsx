@@ -23,6 +23,9 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { MOBILE_MAX_LENGTH, PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
+import { settings } from '../../platform/settings';
+import { reasonText } from '../../shared/payment/PaymentsNeedingAttention';
+import { openPaymentChat } from '../../shared/payment/paymentChat';
 
 const fields: {
   field: PaymentField;
@@ -117,12 +120,21 @@ const PaymentForm = observer(function PaymentForm({
       })}
       {/* The theme's button colours are the design's. */}
       <Box sx={{ mt: 1 }} data-contrast-fixed>
-        <CustomButtonWidgets text={tr('continue')} onTap={onContinue} />
+        {/* The checkout script may take a while to load: the button shows it. */}
+        <CustomButtonWidgets text={tr('continue')} onTap={onContinue} busy={state.phase === 'checkout'} />
       </Box>
-      {notice && (
+      {notice?.kind === 'earlierRecorded' && (
+        <Alert severity="success" role="status">
+          {tr('payment_earlier_recorded')}
+        </Alert>
+      )}
+      {(notice?.kind === 'invalidPrice' || notice?.kind === 'unavailable') && (
         <Alert severity="error" role="alert">
           {notice.kind === 'invalidPrice'
-            ? trParams('payment_invalid_price', { price: JSON.stringify(notice.price) })
+            ? trParams('payment_invalid_price', {
+                price: JSON.stringify(notice.price),
+                max: settings().paymentMaxRupees,
+              })
             : tr('payment_checkout_unavailable')}
         </Alert>
       )}
@@ -139,28 +151,66 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
+function PaymentIdRow({ state }: { state: PaymentGetwayState }) {
+  return (
+    <Box data-testid="pending-payment-id">
+      {tr('payment_id')}: {state.paymentId}
+    </Box>
+  );
+}
+
 const PaymentRecord = observer(function PaymentRecord({ state }: { state: PaymentGetwayState }) {
   const args = state.args;
   if (state.phase === 'recording')
     return (
       <Box role="status">
         <CustomText text={tr('payment_recording')} />
+        {state.forEarlier && (
+          <CustomText text={trParams('payment_earlier', { amount: state.pendingAmount })} sx={{ mt: 1 }} />
+        )}
         <Row label={tr('payment_id')} value={state.paymentId} />
       </Box>
     );
-  if (state.phase === 'notRecorded')
+  if (state.phase === 'earlier' || state.phase === 'notRecorded') {
+    const earlier = state.phase === 'earlier';
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Alert severity="warning" role="alert">
-          <Box>{tr('payment_not_recorded')}</Box>
-          <Box data-testid="pending-payment-id">
-            {tr('payment_id')}: {state.paymentId}
+          <Box>
+            {earlier
+              ? trParams('payment_earlier', { amount: state.pendingAmount })
+              : tr('payment_not_recorded')}
           </Box>
-          {state.refusal !== '' && <Box>{trParams('payment_server_said', { msg: state.refusal })}</Box>}
-          <Box sx={{ mt: 1 }}>{tr('payment_not_recorded_hint')}</Box>
+          <PaymentIdRow state={state} />
+          <Box sx={{ mt: 1 }}>{tr(earlier ? 'payment_earlier_hint' : 'payment_not_recorded_hint')}</Box>
         </Alert>
+        {state.notice?.kind === 'lookupFailed' && (
+          <Alert severity="info" role="status">
+            {tr('payment_lookup_failed')}
+          </Alert>
+        )}
         <Box data-contrast-fixed>
-          <CustomButtonWidgets text={tr('payment_retry')} onTap={() => void state.retry()} />
+          <CustomButtonWidgets
+            text={tr(earlier ? 'payment_record_earlier' : 'payment_retry')}
+            onTap={() => void state.retry()}
+          />
+        </Box>
+      </Box>
+    );
+  }
+  if (state.phase === 'refused')
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Alert severity="error" role="alert">
+          <Box>{tr('payment_refused')}</Box>
+          <PaymentIdRow state={state} />
+          {state.refusal && <Box sx={{ mt: 1 }}>{reasonText(state.refusal)}</Box>}
+        </Alert>
+        <Button variant="outlined" color="inherit" onClick={() => openPaymentChat(state.paymentId)}>
+          {tr('payment_chat')}
+        </Button>
+        <Box data-contrast-fixed>
+          <CustomButtonWidgets text={tr('payment_close')} onTap={() => state.closeRefusal()} />
         </Box>
       </Box>
     );

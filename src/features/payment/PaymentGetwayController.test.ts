@@ -50,7 +50,7 @@ describe('field checks', () => {
 describe('profile pre-fill', () => {
   const answer = (user: Record<string, unknown>) => UserData.fromJson({ status: 200, msg: 'ok', user });
 
-  it('a late answer fills only the fields the user has not typed in; an absent e-mail reads "null"', async () => {
+  it('a late answer fills only the fields the user has not typed in; an absent value leaves it empty', async () => {
     let arrive!: (d: UserData) => void;
     const repo = {
       getProfileDetails: vi.fn(() => new Promise<UserData>((r) => (arrive = r))),
@@ -62,10 +62,18 @@ describe('profile pre-fill', () => {
     expect([c.nameController, c.mobileController, c.emailController]).toEqual([
       'Typed Name',
       '9876543210',
-      'null',
+      '',
     ]);
-    expect(c.validateEmail(c.emailController)).toBe('Provide valid Email');
     expect(repo.getProfileDetails).toHaveBeenCalledWith('7');
+  });
+
+  it('a new user without name and e-mail gets empty fields, never the text "null"', async () => {
+    const repo = {
+      getProfileDetails: vi.fn(async () => answer({ id: 7, mobile: '9876543210' })),
+    } as unknown as RepoImpl;
+    const c = new PaymentGetwayController(repo);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.nameController, c.mobileController, c.emailController]).toEqual(['', '9876543210', '']);
   });
 });
 

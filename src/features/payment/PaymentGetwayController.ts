@@ -7,11 +7,36 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import { Utils } from '../../utils/utils';
 import { INVALID_NAME_CHARACTER } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
+import { paidLinesOf } from '../../shared/payment/paidLines';
+import type { PaidLine } from '../../shared/payment/pendingPayment';
+import { cartTotal } from '../../shared/money';
 
 export type PaymentField = 'name' | 'mobile' | 'email';
 
-/** How a record request ended: recorded (200), refused with the back end's message (201 and others), or no answer. */
+/**
+ * How a record request ended: recorded (200), refused (another status with a message, such as "This slot
+ * is already booked"), or failed (no answer, or one without a message: worth a retry).
+ */
 export type RecordOutcome = { kind: 'recorded' } | { kind: 'refused'; msg: string } | { kind: 'failed' };
+
+/** The cart's lines and total (null when a line has no amount). */
+export interface CartNow {
+  lines: PaidLine[];
+  total: string | null;
+}
+
+/** Whether a list holds the payment; unknown when the list brought no answer or one that does not fit. */
+export type Lookup = 'found' | 'notFound' | 'unknown';
+
+const outcomeOf = (data: { status: number; msg: string } | undefined): RecordOutcome => {
+  if (!data) return { kind: 'failed' };
+  if (data.status === 200) return { kind: 'recorded' };
+  const msg = data.msg.trim();
+  return msg === '' ? { kind: 'failed' } : { kind: 'refused', msg };
+};
+
+// An absent profile value pre-fills an empty field, not the text "null".
+const prefillText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const MOBILE = /^[0-9]{10}$/;
 export const MOBILE_MAX_LENGTH = 10;
@@ -42,9 +67,9 @@ export class PaymentGetwayController {
     if (data.status === 200) {
       const user = data.user;
       this.prefill({
-        name: String(user?.name ?? null),
-        mobile: String(user?.mobile ?? null),
-        email: String(user?.email ?? null),
+        name: prefillText(user?.name),
+        mobile: prefillText(user?.mobile),
+        email: prefillText(user?.email),
       });
     } else if (data.status === 201) {
       debugLog(`${data.status} : ${data.msg}`);
@@ -103,10 +128,8 @@ export class PaymentGetwayController {
       paymentType: 'online',
       paymentId,
     });
-    if (!data) return { kind: 'failed' };
-    if (data.status === 200) return { kind: 'recorded' };
-    debugLog(data.status === 201 ? '201' : 'Something went wrong');
-    return { kind: 'refused', msg: data.status === 201 ? data.msg : '' };
+    if (data && data.status !== 200) debugLog(data.status === 201 ? '201' : 'Something went wrong');
+    return outcomeOf(data);
   }
 
   async hitEnquiryFormApi(
@@ -138,22 +161,30 @@ export class PaymentGetwayController {
       bookingDate,
     });
     debugLog(data);
-    if (!data) return { kind: 'failed' };
-    if (data.status === 200) return { kind: 'recorded' };
-    return { kind: 'refused', msg: data.status === 201 ? data.msg : '' };
+    return outcomeOf(data);
   }
 
-  /** Whether the user's orders already hold an item paid with this id; undefined when the list did not load. */
-  async isOrderRecorded(userId: string, paymentId: string): Promise<boolean | undefined> {
+  /** Whether the user's orders hold an item paid with this id; an empty list (200 or 201) is not found. */
+  async isOrderRecorded(userId: string, paymentId: string): Promise<Lookup> {
     const data = await this._repo.getOrderedListApi(userId);
-    if (!data || data.status !== 200) return undefined;
-    return data.item.some((i) => i.payment_id === paymentId);
+    if (!data) return 'unknown';
+    if (data.item.some((i) => i.payment_id === paymentId)) return 'found';
+    return data.status === 200 || data.item.length === 0 ? 'notFound' : 'unknown';
   }
 
-  /** Whether the user's bookings already hold one paid with this id; undefined when the list did not load. */
-  async isBookingRecorded(userId: string, paymentId: string): Promise<boolean | undefined> {
+  /** Whether the user's bookings hold one paid with this id; an empty list (200 or 201) is not found. */
+  async isBookingRecorded(userId: string, paymentId: string): Promise<Lookup> {
     const data = await this._repo.getBookingDetailsApi(userId);
-    if (!data || data.status !== 200) return undefined;
-    return data.detail.some((b) => b.payment_id === paymentId);
+    if (!data) return 'unknown';
+    if (data.detail.some((b) => b.payment_id === paymentId)) return 'found';
+    return data.status === 200 || data.detail.length === 0 ? 'notFound' : 'unknown';
+  }
+
+  /** The user's cart as the back end holds it now; undefined when the cart could not be read. */
+  async cartLinesNow(userId: string): Promise<CartNow | undefined> {
+    const data = await this._repo.getCartListApi(userId);
+    if (!data || (data.status !== 200 && data.cart.length > 0)) return undefined;
+    const lines = data.status === 200 ? data.cart : [];
+    return { lines: paidLinesOf(lines), total: cartTotal(lines) };
   }
 }

@@ -156,15 +156,7 @@ describe('a successful payment', () => {
 });
 
 describe('a payment the back end did not record', () => {
-  it.each([
-    [
-      '201',
-      async () => OrderedData.fromJson({ ...answer(201, 'Your cart is empty'), order: [] }),
-      'Your cart is empty',
-    ],
-    ['no answer', async () => undefined, ''],
-  ])('%s: the id is kept and named, and nothing else is opened', async (_what, order, refusal) => {
-    repo.hitOrderItemApi.mockImplementation(order);
+  it('no answer: the id is kept and named, retry is offered, and nothing else is opened', async () => {
     const state = openPage(cart);
     await state.openCheckout('Meera', '9830012345', 'm@example.in');
     checkout.pay('pay_CCCCCCCCCCCCCC');
@@ -172,8 +164,9 @@ describe('a payment the back end did not record', () => {
     expect([state.phase, state.paymentId, state.refusal]).toEqual([
       'notRecorded',
       'pay_CCCCCCCCCCCCCC',
-      refusal,
+      undefined,
     ]);
+    expect(pendingPayment()?.paymentId).toBe('pay_CCCCCCCCCCCCCC');
     expect(stack()).toEqual(['/deshboard', '/myCart', '/paymetGetway']);
     await state.openCheckout('Meera', '9830012345', 'm@example.in');
     expect(checkout.openings).toHaveLength(1);
@@ -218,7 +211,7 @@ describe('a payment the back end did not record', () => {
     state.dispose();
     expect(stack()).toEqual(['/deshboard', '/myCart']);
 
-    // The cart's next "check_out" with a new total opens the kept payment instead.
+    // The cart's next "check_out" with a new total first offers to record the kept payment.
     const next = cartPaymentArgs({ ...cart[0], price: '99.0' });
     openPaymentPage(next);
     const again = new PaymentGetwayState(
@@ -226,10 +219,11 @@ describe('a payment the back end did not record', () => {
       nav.current!,
     );
     again.initState(nav.current!.arguments);
-    expect([again.phase, again.paymentId, again.price]).toEqual([
-      'notRecorded',
+    expect([again.phase, again.paymentId, again.pendingAmount, again.price]).toEqual([
+      'earlier',
       'pay_FFFFFFFFFFFFFFF',
       '1500.0',
+      '99.0',
     ]);
     await again.openCheckout('Meera', '9830012345', 'm@example.in');
     expect(checkout.openings).toHaveLength(1);
@@ -297,12 +291,15 @@ describe('the checkout', () => {
     expect(stack()).toEqual(['/account']);
   });
 
-  it.each(['', 'abc', '250.555'])('price %j: no opening and a message saying why', async (price) => {
-    const state = openPage(cartPaymentArgs({ ...cart[0], price }));
-    await state.openCheckout('Meera', '9830012345', 'm@example.in');
-    expect(checkout.openings).toEqual([]);
-    expect(state.notice).toEqual({ kind: 'invalidPrice', price });
-  });
+  it.each(['', 'abc', '250.555', '0.99', '500000.01'])(
+    'price %j: no opening and a message saying why',
+    async (price) => {
+      const state = openPage(cartPaymentArgs({ ...cart[0], price }));
+      await state.openCheckout('Meera', '9830012345', 'm@example.in');
+      expect(checkout.openings).toEqual([]);
+      expect(state.notice).toEqual({ kind: 'invalidPrice', price });
+    },
+  );
 
   it('a script that did not load: a message, and continue works again', async () => {
     const state = openPage(cart);
@@ -326,15 +323,18 @@ describe('the checkout', () => {
 });
 
 describe('openPaymentPage', () => {
-  it('calls back once when the opener is the top route again', () => {
+  it('calls back once when the opener is the top route again', async () => {
     nav.toNamed('/myCart');
     const onReturn = vi.fn();
-    openPaymentPage(cart, onReturn);
+    openPaymentPage(cart, { onReturn });
     nav.offNamed('/myOrderPage');
+    await flush();
     expect(onReturn).not.toHaveBeenCalled();
     nav.back();
     nav.toNamed('/account');
     nav.back();
+    await flush();
     expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(onReturn).toHaveBeenCalledWith(false);
   });
 });

@@ -1,5 +1,5 @@
 // The payment page's state: the checkout client and its three events, the record of what was paid, and
-// the payment kept on the device until it is recorded.
+// the payment kept on the device until it is recorded (or refused, then kept for the user's attention).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
@@ -13,24 +13,55 @@ import {
 } from '../../platform/checkout/checkout';
 import { createCheckout } from '../../platform/checkout/createCheckout';
 import { Utils } from '../../utils/utils';
-import { readPaymentArgs, samePayment, type PaymentArgs } from '../../shared/payment/paymentArgs';
+import { decimalOf } from '../../shared/money';
 import {
+  readPaidLines,
+  readPaymentArgs,
+  sameLines,
+  samePurchase,
+  type PaymentArgs,
+} from '../../shared/payment/paymentArgs';
+import {
+  attentionEntryOf,
+  followOtherTabs,
   forgetPendingPayment,
   keepPendingPayment,
+  moveToAttention,
   pendingPayment,
+  reloadPayments,
+  type AttentionReason,
+  type PaidLine,
+  type PendingPayment,
 } from '../../shared/payment/pendingPayment';
+import { flightOf, recordOnce, type RecordEnd } from '../../shared/payment/recordFlight';
 import { checkoutOptions } from './checkoutOptions';
-import type { PaymentGetwayController, RecordOutcome } from './PaymentGetwayController';
+import type { CartNow, PaymentGetwayController } from './PaymentGetwayController';
 
 /**
- * form: the form, "continue" opens the checkout; checkout: one is open (a second tap opens nothing);
- * recording: a payment was taken and its record request runs; notRecorded: it was taken but not recorded
- * (retry); recorded: a consultation booking is recorded (the page shows it).
+ * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
+ * nothing); earlier: an earlier payment of another purchase is not recorded yet, the form waits for it;
+ * recording: a record request runs (no retry offered); notRecorded: taken but not recorded (retry);
+ * refused: the back end refused the record, the payment is on the attention list; recorded: a
+ * consultation booking is recorded (the page shows it).
  */
-export type PaymentPhase = 'form' | 'checkout' | 'recording' | 'notRecorded' | 'recorded';
+export type PaymentPhase =
+  'form' | 'checkout' | 'earlier' | 'recording' | 'notRecorded' | 'refused' | 'recorded';
 
-/** A message under the button: a price that cannot be paid, or a checkout that could not be shown. */
-export type PaymentNotice = { kind: 'invalidPrice'; price: string } | { kind: 'unavailable' };
+/**
+ * A message on the page: a price that cannot be paid, a checkout that could not be shown, the lists that
+ * could not be read (retry later), or an earlier payment recorded.
+ */
+export type PaymentNotice =
+  | { kind: 'invalidPrice'; price: string }
+  | { kind: 'unavailable' }
+  | { kind: 'lookupFailed' }
+  | { kind: 'earlierRecorded' };
+
+const sameRupees = (a: string, b: string | null): boolean => {
+  const x = decimalOf(a);
+  const y = b === null ? null : decimalOf(b);
+  return x !== null && y !== null && x.eq(y);
+};
 
 export class PaymentGetwayState {
   userID = '';
@@ -39,27 +70,42 @@ export class PaymentGetwayState {
   /** The arguments' map; none for arguments of no road (the page shows an empty state). */
   args: PaymentArgs | undefined = undefined;
   phase: PaymentPhase = 'form';
-  paymentId = '';
-  /** The back end's "msg" of a refused record request. */
-  refusal = '';
+  /** The payment this page records: this purchase's, or an earlier one of another purchase. */
+  pending: PendingPayment | undefined = undefined;
+  /** Whether `pending` belongs to another purchase than the page's arguments. */
+  forEarlier = false;
+  /** Why the back end did not take the record (phase "refused"). */
+  refusal: AttentionReason | undefined = undefined;
   notice: PaymentNotice | undefined = undefined;
   /** Leaving was asked for while a payment is not recorded: the page asks first. */
   confirmingLeave = false;
 
+  private lines: PaidLine[] | undefined;
   private _razorpay: Checkout | undefined;
   private disposed = false;
+  private stopFollowing: () => void = () => undefined;
 
   constructor(
     private readonly controller: PaymentGetwayController,
     /** The payment page's route entry; answers move the stack only while it is the top route. */
     private readonly entry: RouteEntry | null,
   ) {
-    makeAutoObservable<PaymentGetwayState, 'controller' | 'entry' | '_razorpay' | 'disposed'>(this, {
+    makeAutoObservable<
+      PaymentGetwayState,
+      'controller' | 'entry' | '_razorpay' | 'disposed' | 'lines' | 'stopFollowing'
+    >(this, {
       controller: false,
       entry: false,
       _razorpay: false,
       disposed: false,
+      lines: false,
+      stopFollowing: false,
     });
+  }
+
+  /** The id of the payment shown (pending or just taken). */
+  get paymentId(): string {
+    return this.pending?.paymentId ?? '';
   }
 
   initState(routeArguments: unknown): void {
@@ -69,16 +115,46 @@ export class PaymentGetwayState {
     this.userID = args.userID;
     this.price = args.price;
     this.route = args.route;
-    const pending = pendingPayment();
-    if (pending && samePayment(pending.args, args)) {
-      // Paid earlier and not recorded: offer to record it, never a second checkout.
-      this.paymentId = pending.paymentId;
-      this.phase = 'notRecorded';
-    }
+    this.lines = readPaidLines(routeArguments);
+    this.takePending();
     this._razorpay = createCheckout();
     this._razorpay.on(CheckoutEvents.success, (e) => this._handlePaymentSuccess(e));
     this._razorpay.on(CheckoutEvents.error, (e) => this._handlePaymentError(e));
     this._razorpay.on(CheckoutEvents.externalWallet, (e) => this._handleExternalWallet(e));
+    // Another tab's payment shows here as soon as it is written.
+    this.stopFollowing = followOtherTabs(() => this.onStoreChanged());
+  }
+
+  /** Shows the user's pending payment, if any, in place of the form. */
+  private takePending(): void {
+    const args = this.args;
+    const pending = pendingPayment(this.userID);
+    if (!args || !pending) return;
+    this.pending = pending;
+    // Paid earlier and not recorded: offer to record it, never a second checkout.
+    this.forEarlier = !samePurchase(pending, args, this.lines);
+    const flight = flightOf(pending.paymentId);
+    if (flight) {
+      this.phase = 'recording';
+      void flight.then((end) => this.ended(pending, end));
+    } else {
+      this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
+    }
+  }
+
+  private onStoreChanged(): void {
+    if (this.disposed || (this.phase !== 'form' && this.phase !== 'earlier' && this.phase !== 'notRecorded'))
+      return;
+    const pending = pendingPayment(this.userID);
+    if (pending?.paymentId === this.pending?.paymentId) return;
+    if (pending) {
+      this.notice = undefined;
+      this.takePending();
+    } else if (this.pending) {
+      // Recorded or listed by the other tab.
+      const refused = attentionEntryOf(this.userID, this.pending.paymentId);
+      this.ended(this.pending, refused ? { kind: 'refused' } : { kind: 'recorded' });
+    }
   }
 
   get isTop(): boolean {
@@ -95,6 +171,16 @@ export class PaymentGetwayState {
     }
     this.notice = undefined;
     this.phase = 'checkout';
+    // Another tab may have paid meanwhile: read the device's payments again before taking one.
+    await reloadPayments();
+    if (this.disposed) return;
+    if (pendingPayment(this.userID)) {
+      runInAction(() => {
+        this.phase = 'form';
+        this.takePending();
+      });
+      return;
+    }
     try {
       await this._razorpay.open(built.options);
     } catch (e) {
@@ -108,12 +194,20 @@ export class PaymentGetwayState {
   }
 
   _handlePaymentSuccess(event: PaymentSuccess): void {
-    this.paymentId = event.paymentId;
+    if (!this.args) return;
+    const pending: PendingPayment = {
+      args: this.args,
+      paymentId: event.paymentId,
+      paidAt: new Date().toISOString(),
+      ...(this.lines ? { lines: this.lines } : {}),
+    };
+    this.pending = pending;
+    this.forEarlier = false;
     this.phase = 'recording';
-    if (this.args) void keepPendingPayment({ args: this.args, paymentId: event.paymentId });
+    void keepPendingPayment(pending);
     Utils.toastMessage(`SUCCESS: ${event.paymentId}`);
     this.endSubscriptionsIfDisposed();
-    void this.record();
+    void recordOnce(pending.paymentId, () => this.send(pending)).then((end) => this.ended(pending, end));
   }
 
   _handlePaymentError(_event: PaymentFailure): void {
@@ -129,55 +223,113 @@ export class PaymentGetwayState {
     Utils.toastMessage(`EXTERNAL_WALLET: ${event.walletName}`);
   }
 
-  /** "retry" of a payment not recorded: look it up first, resend the same request only when it is not there. */
+  /**
+   * "retry" (or "record it" for an earlier payment): look the payment up first; resend its own request
+   * only when the list says it is not there.
+   */
   async retry(): Promise<void> {
-    if (this.phase !== 'notRecorded' || !this.args) return;
+    const pending = this.pending;
+    if ((this.phase !== 'notRecorded' && this.phase !== 'earlier') || !pending) return;
     this.phase = 'recording';
-    const found =
-      this.args.route === 'cart'
-        ? await this.controller.isOrderRecorded(this.userID, this.paymentId)
-        : await this.controller.isBookingRecorded(this.userID, this.paymentId);
-    if (found) this.recorded();
-    else await this.record();
+    this.notice = undefined;
+    // Another page may have started it meanwhile: then this waits for that one.
+    const end = await recordOnce(pending.paymentId, () => this.resend(pending));
+    this.ended(pending, end);
   }
 
-  private async record(): Promise<void> {
-    const args = this.args;
-    if (!args) return;
-    let outcome: RecordOutcome;
-    if (args.route === 'cart') {
-      outcome = await this.controller.hitOrderApi(
-        this.userID,
-        args.planID,
-        args.dateTimeStart,
-        this.paymentId,
-        this.price,
-      );
-    } else {
-      outcome = await this.controller.hitEnquiryFormApi(
-        args.name,
-        args.mobileNo,
-        args.type,
-        args.birthPlace,
-        args.birthTime,
-        args.dob,
-        this.price,
-        this.paymentId,
-        this.userID,
-        args.bookingTime,
-        args.bookingDate,
-      );
+  private async resend(pending: PendingPayment): Promise<RecordEnd> {
+    const { args, paymentId } = pending;
+    const found =
+      args.route === 'cart'
+        ? await this.controller.isOrderRecorded(args.userID, paymentId)
+        : await this.controller.isBookingRecorded(args.userID, paymentId);
+    if (found === 'unknown') return { kind: 'failed', lookupFailed: true };
+    if (found === 'found') {
+      await forgetPendingPayment(args.userID, paymentId);
+      return { kind: 'recorded' };
     }
-    runInAction(() => {
-      if (outcome.kind === 'recorded') return this.recorded();
-      this.refusal = outcome.kind === 'refused' ? outcome.msg : '';
-      this.phase = 'notRecorded';
-    });
+    if (args.route === 'cart') {
+      // The order takes the cart as the back end holds it now: only the paid one may be ordered.
+      const now = await this.controller.cartLinesNow(args.userID);
+      if (now === undefined) return { kind: 'failed', lookupFailed: true };
+      if (!this.stillThePaidCart(pending, now)) {
+        await moveToAttention(pending, { kind: 'cartChanged' });
+        return { kind: 'refused' };
+      }
+    }
+    return this.send(pending);
+  }
+
+  private stillThePaidCart(pending: PendingPayment, now: CartNow): boolean {
+    if (now.lines.length === 0 || !sameRupees(pending.args.price, now.total)) return false;
+    // Kept without its lines (an earlier build, or a page opened without them): the total is all there is.
+    return pending.lines === undefined || sameLines(pending.lines, now.lines);
+  }
+
+  /** The record request with the pending payment's own values; the store follows its answer. */
+  private async send(pending: PendingPayment): Promise<RecordEnd> {
+    const { args, paymentId } = pending;
+    const outcome =
+      args.route === 'cart'
+        ? await this.controller.hitOrderApi(
+            args.userID,
+            args.planID,
+            args.dateTimeStart,
+            paymentId,
+            args.price,
+          )
+        : await this.controller.hitEnquiryFormApi(
+            args.name,
+            args.mobileNo,
+            args.type,
+            args.birthPlace,
+            args.birthTime,
+            args.dob,
+            args.price,
+            paymentId,
+            args.userID,
+            args.bookingTime,
+            args.bookingDate,
+          );
+    if (outcome.kind === 'recorded') {
+      await forgetPendingPayment(args.userID, paymentId);
+      return { kind: 'recorded' };
+    }
+    if (outcome.kind === 'refused') {
+      // Kept for the user's attention at once, so no back, restart or log-out turns it into a retry.
+      await moveToAttention(pending, { kind: 'refused', msg: outcome.msg });
+      return { kind: 'refused' };
+    }
+    return { kind: 'failed', lookupFailed: false };
+  }
+
+  /** What the page shows once recording a payment has ended (the store is already updated). */
+  private ended(pending: PendingPayment, end: RecordEnd): void {
+    if (this.pending?.paymentId !== pending.paymentId) return;
+    if (end.kind === 'recorded') {
+      if (this.forEarlier) {
+        // The earlier payment is done: now the page's own purchase.
+        this.pending = undefined;
+        this.forEarlier = false;
+        this.phase = 'form';
+        this.notice = { kind: 'earlierRecorded' };
+        this.confirmingLeave = false;
+      } else {
+        this.recorded();
+      }
+    } else if (end.kind === 'refused') {
+      const entry = attentionEntryOf(pending.args.userID, pending.paymentId);
+      this.refusal = entry?.reason ?? { kind: 'refused', msg: '' };
+      this.phase = 'refused';
+      this.confirmingLeave = false;
+    } else {
+      this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
+      this.notice = end.lookupFailed ? { kind: 'lookupFailed' } : undefined;
+    }
   }
 
   private recorded(): void {
-    void forgetPendingPayment();
-    this.refusal = '';
+    this.refusal = undefined;
     this.confirmingLeave = false;
     if (this.route === 'cart' && this.isTop && !this.disposed) {
       // Stays "recording" until the orders page replaces it, so nothing else can be tapped meanwhile.
@@ -189,6 +341,32 @@ export class PaymentGetwayState {
   }
 
   /**
+   * The refusal's close button: an earlier payment's refusal gives way to the page's own form; this
+   * purchase's refusal leaves the page.
+   */
+  closeRefusal(): void {
+    if (this.phase !== 'refused') return;
+    if (this.forEarlier) {
+      this.pending = undefined;
+      this.forEarlier = false;
+      this.refusal = undefined;
+      this.phase = 'form';
+    } else if (this.isTop) {
+      nav.back();
+    }
+  }
+
+  /** The amount of the payment shown, as its price text. */
+  get pendingAmount(): string {
+    return this.pending?.args.price ?? '';
+  }
+
+  /** Whether the earlier payment's amount differs from this purchase's (the page names both then). */
+  get amountsDiffer(): boolean {
+    return this.pending !== undefined && !sameRupees(this.pending.args.price, this.price);
+  }
+
+  /**
    * A back press (bar arrow, browser or device back). True when the page handled it: an open checkout is
    * asked to close instead, and a payment not yet recorded asks before leaving.
    */
@@ -197,7 +375,7 @@ export class PaymentGetwayState {
       this._razorpay?.close();
       return true;
     }
-    if (this.phase === 'recording' || this.phase === 'notRecorded') {
+    if ((this.phase === 'recording' || this.phase === 'notRecorded') && !this.forEarlier) {
       this.confirmingLeave = true;
       return true;
     }
@@ -208,7 +386,7 @@ export class PaymentGetwayState {
     this.confirmingLeave = false;
   }
 
-  /** Leaves with the payment still kept on the device; the next checkout offers to record it. */
+  /** Leaves with the payment still kept on the device; the next payment page offers to record it. */
   leave(): void {
     this.confirmingLeave = false;
     if (this.isTop) nav.back();
@@ -216,6 +394,7 @@ export class PaymentGetwayState {
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollowing();
     // An open checkout keeps its subscriptions until it reports its end, so a payment in it is recorded.
     if (this.phase !== 'checkout') this._razorpay?.clear();
   }

@@ -1,13 +1,14 @@
 // The checkout options of one payment: the price argument in paise and the payer's pre-filled contact.
 import { settings } from '../../platform/settings';
 import type { CheckoutOptions } from '../../platform/checkout/checkout';
-import { parsePrice, toPaise } from '../../shared/money';
+import { chargePaise } from '../../shared/money';
 
 export type OptionsResult = { options: CheckoutOptions } | { invalidPrice: string };
 
 /**
- * The options map, keys in the gateway's order, or the price text when it is not a positive amount of whole
- * paise (the gateway would refuse it, or charge a rounded amount).
+ * The options map, keys in the gateway's order, or the price text when it is not a whole number of paise
+ * from ₹1.00 (the gateway's minimum) to the largest charge setting. Paise come from the text exactly, so
+ * no amount is rounded.
  */
 export function checkoutOptions(
   price: string,
@@ -15,12 +16,10 @@ export function checkoutOptions(
   mobile: string,
   email: string,
   key: string = settings().razorpayKey,
+  maxRupees: string = settings().paymentMaxRupees,
 ): OptionsResult {
-  const rupees = parsePrice(price);
-  if (rupees === null || rupees <= 0) return { invalidPrice: price };
-  const paise = toPaise(rupees);
-  // 250.555 would round; only an exact paise amount is charged.
-  if (Math.abs(paise - rupees * 100) > 1e-6) return { invalidPrice: price };
+  const paise = chargePaise(price, maxRupees);
+  if (paise === null) return { invalidPrice: price };
   return {
     options: {
       key,

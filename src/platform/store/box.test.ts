@@ -13,6 +13,22 @@ function memoryBackend(initial: Record<string, string> = {}) {
 }
 
 describe('Box', () => {
+  it("reload takes another writer's value of one key, and ignores one of the wrong type", async () => {
+    const { data, backend } = memoryBackend({ pending_payment: '{"7":{}}' });
+    const box = new Box(backend);
+    await box.open();
+    data.set('pending_payment', '{"8":{}}');
+    expect(box.read('pending_payment')).toEqual({ '7': {} });
+    await box.reload('pending_payment');
+    expect(box.read('pending_payment')).toEqual({ '8': {} });
+    data.set('pending_payment', '[1]');
+    await box.reload('pending_payment');
+    expect(box.read('pending_payment')).toEqual({ '8': {} });
+    data.delete('pending_payment');
+    await box.reload('pending_payment');
+    expect(box.read('pending_payment')).toBeUndefined();
+  });
+
   it('reads synchronously after open and survives a reopen', async () => {
     const { data, backend } = memoryBackend();
     const box = new Box(backend);

@@ -46,6 +46,20 @@ export class Box {
     this.opened = true;
   }
 
+  /** Reads one key again from disk (another tab of a desktop browser may have written it). */
+  async reload(key: StoreKey): Promise<void> {
+    await this.queue;
+    let parsed: unknown;
+    try {
+      const { value } = await this.backend.get({ key });
+      parsed = value === null ? undefined : JSON.parse(value);
+    } catch {
+      return;
+    }
+    if (parsed === undefined) this.values.delete(key);
+    else if (storeValueFits[key](parsed)) this.values.set(key, parsed as JsonValue);
+  }
+
   get isOpen(): boolean {
     return this.opened;
   }

@@ -12,8 +12,10 @@ export interface StoreValues {
   email: string;
   phone: string;
   image: string;
-  /** A payment the gateway took whose order or booking is not recorded yet (checked by its reader). */
+  /** Per user id: a payment the gateway took whose order or booking is not recorded yet (checked by its reader). */
   pending_payment: { [key: string]: JsonValue };
+  /** Per user id: payments taken whose record the back end refused, kept until the user removes them. */
+  payment_attention: { [key: string]: JsonValue };
 }
 
 export type StoreKey = keyof StoreValues;
@@ -29,9 +31,12 @@ export const StoreKeys = {
   phone: 'phone',
   image: 'image',
   pendingPayment: 'pending_payment',
+  paymentAttention: 'payment_attention',
 } as const satisfies Record<string, StoreKey>;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
+const isMap = (v: unknown): v is { [key: string]: JsonValue } =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The check a stored value passes when the store opens; one that fails is dropped, as unreadable. */
 export const storeValueFits: { [K in StoreKey]: (v: unknown) => v is StoreValues[K] } = {
@@ -44,8 +49,8 @@ export const storeValueFits: { [K in StoreKey]: (v: unknown) => v is StoreValues
   email: isText,
   phone: isText,
   image: isText,
-  pending_payment: (v): v is { [key: string]: JsonValue } =>
-    typeof v === 'object' && v !== null && !Array.isArray(v),
+  pending_payment: isMap,
+  payment_attention: isMap,
 };
 
 export const isStoreKey = (key: string): key is StoreKey => Object.hasOwn(storeValueFits, key);

@@ -1,7 +1,9 @@
 // The payment page's two argument maps, written by the cart and the slot booking, read by the payment page.
 import { reaction } from 'mobx';
 import { nav } from '../../platform/navigation/navigator';
-import { pendingPayment } from './pendingPayment';
+import { decimalOf } from '../money';
+import type { PaidLine } from './pendingPayment';
+import { flightsEnded, recordedSoFar } from './recordFlight';
 
 export const PAYMENT_ROUTE = '/paymetGetway';
 
@@ -82,19 +84,76 @@ export function readPaymentArgs(args: unknown): PaymentArgs | undefined {
   return ordered(map as unknown as PaymentArgs);
 }
 
-/** Whether two maps ask for the same payment. */
-export const samePayment = (a: PaymentArgs, b: PaymentArgs): boolean =>
-  a.route === b.route && keysOf(a.route).every((k) => texts(a)[k] === texts(b)[k]);
+/** The paid cart lines the cart hands over as the second element of the arguments, if any. */
+export function readPaidLines(args: unknown): PaidLine[] | undefined {
+  const second: unknown = Array.isArray(args) ? args[1] : undefined;
+  if (typeof second !== 'object' || second === null) return undefined;
+  const lines = (second as { paidLines?: unknown }).paidLines;
+  if (!Array.isArray(lines)) return undefined;
+  const read = lines.filter(
+    (l): l is PaidLine =>
+      typeof l === 'object' &&
+      l !== null &&
+      ['cart_id', 'product_id', 'quantity'].every(
+        (k) => typeof (l as Record<string, unknown>)[k] === 'string',
+      ),
+  );
+  return read.length === lines.length
+    ? read.map(({ cart_id, product_id, quantity }) => ({ cart_id, product_id, quantity }))
+    : undefined;
+}
+
+const lineKey = (l: PaidLine) => `${l.cart_id}|${l.product_id}|${l.quantity}`;
+
+/** The same cart lines, whatever their order. */
+export function sameLines(a: readonly PaidLine[], b: readonly PaidLine[]): boolean {
+  const keys = (ls: readonly PaidLine[]) => ls.map(lineKey).sort().join('\n');
+  return a.length === b.length && keys(a) === keys(b);
+}
 
 /**
- * Opens the payment page for the caller's map, or, while an earlier payment is still not recorded, for
- * that one, so it is recorded instead of paid again. `onReturn` runs once when the caller's page is the
- * top route again (the cart reloads its lines then).
+ * Whether a pending payment paid for this purchase: the cart's same lines and total (not the day the page
+ * was opened), or the same booking map. Lines unknown on either side count as another purchase.
  */
-export function openPaymentPage(args: [PaymentArgs], onReturn?: () => void): boolean {
+export function samePurchase(
+  pending: { args: PaymentArgs; lines?: readonly PaidLine[] },
+  args: PaymentArgs,
+  lines: readonly PaidLine[] | undefined,
+): boolean {
+  if (pending.args.route !== args.route || pending.args.userID !== args.userID) return false;
+  if (args.route === 'slotBooking')
+    return keysOf(args.route).every((k) => texts(pending.args)[k] === texts(args)[k]);
+  return (
+    pending.lines !== undefined &&
+    lines !== undefined &&
+    sameAmount(pending.args.price, args.price) &&
+    sameLines(pending.lines, lines)
+  );
+}
+
+const sameAmount = (a: string, b: string): boolean => {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return x !== null && y !== null && x.eq(y);
+};
+
+export interface OpenPaymentOptions {
+  /** The cart lines being paid, kept with the payment so a later resend can check the cart. */
+  lines?: readonly PaidLine[];
+  /**
+   * Runs once when the caller's page is the top route again and no record request is running any more;
+   * `recorded` tells whether a payment was recorded meanwhile.
+   */
+  onReturn?: (recorded: boolean) => void;
+}
+
+/** Opens the payment page for the caller's purchase; the page itself deals with an earlier pending payment. */
+export function openPaymentPage(args: [PaymentArgs], options: OpenPaymentOptions = {}): boolean {
   const opener = nav.current?.key;
-  const pending = pendingPayment();
-  const opened = nav.toNamed(PAYMENT_ROUTE, pending ? [pending.args] : args);
+  const { lines, onReturn } = options;
+  const recordedBefore = recordedSoFar();
+  const routeArgs: unknown[] = lines ? [args[0], { paidLines: lines.map((l) => ({ ...l })) }] : args;
+  const opened = nav.toNamed(PAYMENT_ROUTE, routeArgs);
   if (opened && onReturn && opener) {
     // A route whose code is here opens at once: the opener has already been left.
     let left = nav.current?.key !== opener;
@@ -104,7 +163,10 @@ export function openPaymentPage(args: [PaymentArgs], onReturn?: () => void): boo
         if (top !== opener) left = true;
         else if (left) {
           stop();
-          onReturn();
+          // A record still running would change what the opener shows (an emptied cart).
+          void flightsEnded().then(() => {
+            if (nav.stack.some((e) => e.key === opener)) onReturn(recordedSoFar() > recordedBefore);
+          });
         }
         if (!nav.stack.some((e) => e.key === opener)) stop();
       },

@@ -1,0 +1,262 @@
+// Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
+// back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
+import { expect, test, type Page } from '@playwright/test';
+import { routeStack, topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import {
+  bodiesOf,
+  bookings,
+  cartLines,
+  checkoutsOf,
+  fillCart,
+  freshShopUser,
+  openRoute,
+  orderItems,
+  sheet,
+  signedIn,
+  userFault,
+  type ShopUser,
+} from './support/payment';
+import { STAND_IN } from './support/services';
+
+const shots = process.env.PAYMENT_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+};
+
+const paid = async (page: Page): Promise<string> => {
+  await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const toast = page.getByText(/^SUCCESS: pay_[A-Za-z0-9]{14}$/);
+  await expect(toast).toBeVisible();
+  return (await toast.textContent())!.slice('SUCCESS: '.length);
+};
+
+/** The cart's own "check_out". */
+async function checkOut(page: Page) {
+  await openRoute(page, '/myCart');
+  await topRoute(page).getByRole('button', { name: 'Check Out' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
+}
+
+/** The cart's "check_out" onto the payment form, pre-filled. */
+async function checkOutAndContinue(page: Page, user: ShopUser) {
+  await checkOut(page);
+  await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
+}
+
+/** A day and time of its own, so parallel runs never share a slot. */
+const freeSlot = () => ({
+  bookingDate: `${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}-0${1 + Math.floor(Math.random() * 9)}-20${40 + Math.floor(Math.random() * 50)}`,
+  bookingTime: `1${Math.floor(Math.random() * 7)}:${['00', '20', '40'][Math.floor(Math.random() * 3)]}`,
+});
+
+test('a refused booking is kept for attention on the orders page, never retried, until removed', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await signedIn(page, user.id);
+  const slot = freeSlot();
+  const map = {
+    route: 'slotBooking',
+    userID: String(user.id),
+    name: 'Ravi Kumar',
+    mobileNo: '9830012345',
+    type: 'Video Call',
+    birthPlace: 'Kolkata, West Bengal',
+    birthTime: '10:30 AM',
+    dob: '03/14/1990',
+    price: '500',
+    ...slot,
+  };
+  await openRoute(page, '/paymetGetway', [map]);
+  const top = topRoute(page);
+  await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+  await top.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet(page)).toBeVisible();
+  // Another user takes the slot between the check and Pay.
+  const other = await freshShopUser();
+  await fetch(`${STAND_IN}/api/astrology-form-detail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      ...{ name: 'Other', mobile_no: '9830099999', type: 'Audio Call', birth_place: 'Delhi' },
+      ...{ birth_time: '9:00 AM', dob: '01/01/1990', price: '500', payment_id: 'pay_OTHERUSER00001' },
+      ...{ payment_status: 'Paid Successfuly', user_id: String(other.id) },
+      ...{ booking_time: slot.bookingTime, booking_date: slot.bookingDate },
+    }),
+  });
+  const paymentId = await paid(page);
+
+  await expect(
+    top.getByText('Your payment was received, but it could not be recorded.', { exact: false }),
+  ).toBeVisible();
+  await expect(top.getByText('The server answered: This slot is already booked')).toBeVisible();
+  await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  await expect(top.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(top.getByRole('button', { name: 'Chat with us' })).toBeVisible();
+  await shot(page, 'payment-refused');
+  await expectAccessible(page);
+  await top.getByRole('button', { name: 'Close' }).click();
+  expect(await routeStack(page)).toEqual(['/deshboard']);
+
+  // A restart and the next payment page of the other road: the form, not the refused payment.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+  await openRoute(page, '/paymetGetway', [
+    {
+      route: 'cart',
+      userID: String(user.id),
+      planID: user.address,
+      dateTimeStart: '2031-03-05',
+      price: '99.0',
+    },
+  ]);
+  await expect(topRoute(page).getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.goBack();
+
+  await openRoute(page, '/myOrderPage');
+  const entry = topRoute(page).getByTestId('attention-payment');
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText(paymentId);
+  await expect(entry).toContainText('₹ 500');
+  await expect(entry).toContainText('This slot is already booked');
+  await shot(page, 'orders-attention');
+  await expectAccessible(page);
+  await entry.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Keep' }).click();
+  await expect(entry).toHaveCount(1);
+  await entry.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+  await expect(entry).toHaveCount(0);
+
+  expect(await bodiesOf(user.id, '/api/astrology-form-detail')).toHaveLength(1);
+  expect(await bookings(user.id)).toEqual([]);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('two users on one phone: each pending payment stays its own user’s', async ({ page }) => {
+  const [a, b] = [await freshShopUser(), await freshShopUser()];
+  await fillCart(a.id, [[5, 1, '2100']]);
+  await fillCart(b.id, [[6, 1, '351']]);
+  await signedIn(page, a.id);
+  await userFault(a.id, '/api/order', { kind: 'status', status: 500 });
+  await checkOutAndContinue(page, a);
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  const paymentA = await paid(page);
+  await expect(topRoute(page).getByText('Your payment was received but is not yet recorded.')).toBeVisible();
+
+  // B signs in on the same phone and pays for B's own cart.
+  await page.evaluate((id) => localStorage.setItem('CapacitorStorage.id', JSON.stringify(id)), b.id);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+  await checkOutAndContinue(page, b);
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  const paymentB = await paid(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+
+  // A again: A's payment, recorded with one Retry.
+  await userFault(a.id, '/api/order', null);
+  await page.evaluate((id) => localStorage.setItem('CapacitorStorage.id', JSON.stringify(id)), a.id);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+  await checkOut(page);
+  await expect(topRoute(page).getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentA}`);
+  await topRoute(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+
+  expect((await orderItems(a.id)).map((i) => i.payment_id)).toEqual([paymentA]);
+  expect((await orderItems(b.id)).map((i) => i.payment_id)).toEqual([paymentB]);
+  expect([(await checkoutsOf(a.mobile)).length, (await checkoutsOf(b.mobile)).length]).toEqual([1, 1]);
+});
+
+test('the cart changed after paying: nothing is ordered, the payment is listed for attention', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await signedIn(page, user.id);
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  await checkOutAndContinue(page, user);
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  const paymentId = await paid(page);
+  await expect(topRoute(page).getByText('Your payment was received but is not yet recorded.')).toBeVisible();
+  await userFault(user.id, '/api/order', null);
+
+  // A restart, then an item added: the cart's check-out first offers the earlier payment.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+  await fillCart(user.id, [[6, 1, '351']]);
+  await checkOut(page);
+  const top = topRoute(page);
+  await expect(top.getByText('An earlier payment of ₹ 2100.0 is not yet recorded.')).toBeVisible();
+  await shot(page, 'payment-earlier');
+  await expectAccessible(page);
+  await top.getByRole('button', { name: 'Record it' }).click();
+  await expect(
+    top.getByText('Your cart changed since this payment, so no order was sent for it.'),
+  ).toBeVisible();
+  await top.getByRole('button', { name: 'Close' }).click();
+  // The new purchase's form, now that the earlier payment is listed.
+  await expect(top.getByRole('button', { name: 'Continue' })).toBeVisible();
+
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+  expect(await orderItems(user.id)).toEqual([]);
+  expect(await cartLines(user.id)).toHaveLength(2);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+  await openRoute(page, '/myOrderPage');
+  await expect(topRoute(page).getByTestId('attention-payment')).toContainText(paymentId);
+});
+
+test('leaving while the order is recorded: no second checkout, the cart shows empty after it lands', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [
+    [5, 2, '2100'],
+    [6, 1, '351'],
+  ]);
+  await signedIn(page, user.id);
+  await userFault(user.id, '/api/order', { kind: 'delay', ms: 2500 });
+  await checkOutAndContinue(page, user);
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  const paymentId = await paid(page);
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+
+  await topRoute(page).getByRole('button', { name: 'Check Out' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
+  const top = topRoute(page);
+  await expect(top.getByText('Payment received. Recording it…')).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(top.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage', { timeout: 10_000 });
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+  await expect(topRoute(page).getByText('Empty List')).toBeVisible();
+
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+  expect((await orderItems(user.id)).filter((i) => i.payment_id === paymentId)).toHaveLength(2);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('a slow checkout script: continue shows progress until the checkout opens', async ({ page }) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/checkout/v1/checkout.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signedIn(page, user.id);
+  await checkOutAndContinue(page, user);
+  const top = topRoute(page);
+  const button = top.getByRole('button', { name: 'Continue' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'payment-continue-busy');
+  release();
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});

@@ -1,0 +1,383 @@
+// A payment taken is never lost and never taken or recorded twice: refusals, other users, other purchases,
+// a changed cart, a record in flight, unreadable look-ups and other tabs, against the fake checkout.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { installTranslations } from '../../platform/i18n/i18n';
+import { nav, type RouteName } from '../../platform/navigation/navigator';
+import { registry } from '../../platform/registry/registry';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { setCheckoutFactory } from '../../platform/checkout/createCheckout';
+import type { RepoImpl } from '../../core/repository/RepoImpl';
+import type { OrderFields } from '../../core/http/HttpService';
+import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop';
+import { BookingData, EnquiryData } from '../../core/model/events';
+import { Languages } from '../../i18n/languages';
+import { FakeCheckout } from '../../test/fakeCheckout';
+import { cartPaymentArgs, openPaymentPage, slotBookingPaymentArgs } from '../../shared/payment/paymentArgs';
+import {
+  PAYMENT_ATTENTION_KEY,
+  PENDING_PAYMENT_KEY,
+  attentionList,
+  pendingPayment,
+  type PaidLine,
+} from '../../shared/payment/pendingPayment';
+import { PaymentGetwayController } from './PaymentGetwayController';
+import { PaymentGetwayState } from './PaymentGetwayState';
+
+const en = { languageCode: 'en', countryCode: 'US' };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const Page = () => null;
+const routes: RouteName[] = ['/deshboard', '/myCart', '/timeSlot', '/paymetGetway', '/myOrderPage'];
+
+const lines: PaidLine[] = [
+  { cart_id: '31', product_id: '5', quantity: '2' },
+  { cart_id: '32', product_id: '6', quantity: '1' },
+];
+const cartRows = (ls: PaidLine[], prices: string[]) =>
+  ls.map((l, i) => ({
+    cart_id: Number(l.cart_id),
+    id: Number(l.product_id),
+    quantity: l.quantity,
+    price: prices[i],
+  }));
+
+const cart = cartPaymentArgs({
+  userID: '7',
+  planID: '12, Lake View Road',
+  dateTimeStart: '2024-03-05',
+  price: '4551.0',
+});
+const slot = slotBookingPaymentArgs({
+  userID: '7',
+  name: 'Ravi Kumar',
+  mobileNo: '9830012345',
+  type: 'Video Call',
+  birthPlace: 'Kolkata',
+  birthTime: '10:30 AM',
+  dob: '03/14/1990',
+  price: '500',
+  bookingTime: '14:20',
+  bookingDate: '05-03-2031',
+});
+
+const envelope = (status: number, msg = 'ok') => ({ status, msg });
+const orderAnswer = (status: number, msg = 'ok') =>
+  OrderedData.fromJson({ ...envelope(status, msg), order: [] });
+const bookingAnswer = (status: number, msg = 'ok') =>
+  EnquiryData.fromJson({ ...envelope(status, msg), astroyInquiry: [] });
+const ordersList = (status: number, ids: string[]) =>
+  OrderListData.fromJson({ ...envelope(status), item: ids.map((payment_id) => ({ payment_id })) });
+const bookingsList = (status: number, ids: string[]) =>
+  BookingData.fromJson({ ...envelope(status), detail: ids.map((payment_id) => ({ payment_id })) });
+const cartAnswer = (ls: PaidLine[], prices = ['2100', '351']) =>
+  CartItemData.fromJson({ ...envelope(200), cart: cartRows(ls, prices) });
+
+function fakeRepo() {
+  return {
+    getProfileDetails: vi.fn(async () => undefined),
+    hitOrderItemApi: vi.fn(async (): Promise<OrderedData | undefined> => undefined),
+    hitEnquiryFormApi: vi.fn(async (): Promise<EnquiryData | undefined> => undefined),
+    getOrderedListApi: vi.fn(async (): Promise<OrderListData | undefined> => ordersList(200, [])),
+    getBookingDetailsApi: vi.fn(async (): Promise<BookingData | undefined> => bookingsList(200, [])),
+    getCartListApi: vi.fn(async (): Promise<CartItemData | undefined> => cartAnswer(lines)),
+  };
+}
+
+// Each page has its own checkout client, as in the app; `checkout` is the latest page's.
+let checkouts: FakeCheckout[] = [];
+let checkout: FakeCheckout;
+const openings = () => checkouts.flatMap((c) => c.openings);
+let repo: ReturnType<typeof fakeRepo>;
+
+/** The payment page as the caller opens it (the cart hands its lines over), above `below`. */
+function openPage(args: typeof cart | typeof slot, below: RouteName, paid?: PaidLine[]) {
+  if (nav.current?.name !== below) nav.toNamed(below);
+  openPaymentPage(args, paid ? { lines: paid } : {});
+  const state = new PaymentGetwayState(
+    new PaymentGetwayController(repo as unknown as RepoImpl),
+    nav.current!,
+  );
+  state.initState(nav.current!.arguments);
+  return state;
+}
+
+const openCart = (args = cart, paid: PaidLine[] | undefined = lines) => openPage(args, '/myCart', paid);
+const openSlot = (args = slot) => openPage(args, '/timeSlot');
+
+async function payOn(state: PaymentGetwayState, paymentId: string) {
+  await state.openCheckout('Meera', '9830012345', 'm@example.in');
+  checkout.pay(paymentId);
+  await flush();
+}
+
+const stack = () => nav.stack.map((e) => e.name);
+
+beforeEach(async () => {
+  installTranslations(new Languages().keys, en, en);
+  registry.reset();
+  nav.setRoutes(routes.map((name) => ({ name, page: Page })));
+  nav.offAllNamed('/deshboard');
+  await box.write(StoreKeys.id, 7);
+  await box.remove(PENDING_PAYMENT_KEY);
+  await box.remove(PAYMENT_ATTENTION_KEY);
+  checkouts = [];
+  setCheckoutFactory(() => {
+    checkout = new FakeCheckout();
+    checkouts.push(checkout);
+    return checkout;
+  });
+  repo = fakeRepo();
+});
+
+describe('a refused record', () => {
+  it.each([
+    ['cart', () => openCart(), 'hitOrderItemApi', () => orderAnswer(201, 'Your cart is empty')],
+    ['slot', () => openSlot(), 'hitEnquiryFormApi', () => bookingAnswer(201, 'This slot is already booked')],
+  ] as const)(
+    '%s: ends retrying at once and moves to the attention list',
+    async (_road, open, call, refusal) => {
+      (repo[call] as ReturnType<typeof vi.fn>).mockResolvedValue(refusal());
+      const state = open();
+      await payOn(state, 'pay_REFUSED000001');
+      expect(state.phase).toBe('refused');
+      expect(state.paymentId).toBe('pay_REFUSED000001');
+      expect(pendingPayment()).toBeUndefined();
+      expect(attentionList().map((e) => [e.paymentId, e.amount, e.reason])).toEqual([
+        ['pay_REFUSED000001', state.price, { kind: 'refused', msg: refusal().msg }],
+      ]);
+      await state.retry();
+      expect(repo[call]).toHaveBeenCalledTimes(1);
+      expect(repo.getOrderedListApi).not.toHaveBeenCalled();
+
+      // Neither road's next page offers it again, and a log-out keeps it for its user.
+      for (const key of ['lang_ab', 'lang_contry', 'id', 'name', 'email', 'phone', 'image', 'lang'] as const)
+        void box.remove(key);
+      await box.write(StoreKeys.id, 7);
+      for (const next of [openCart(cartPaymentArgs({ ...cart[0], price: '99.0' }), []), openSlot()])
+        expect(next.phase).toBe('form');
+      expect(attentionList()).toHaveLength(1);
+    },
+  );
+
+  it('an answer without a message is a passing failure: still pending, and retry records it', async () => {
+    repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(500, ''));
+    const state = openCart();
+    await payOn(state, 'pay_PASSING00001');
+    expect([state.phase, pendingPayment()?.paymentId]).toEqual(['notRecorded', 'pay_PASSING00001']);
+    repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(200));
+    await state.retry();
+    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+    expect([pendingPayment(), attentionList()]).toEqual([undefined, []]);
+  });
+
+  it('close on the page of its own purchase goes back', async () => {
+    repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
+    const state = openSlot();
+    await payOn(state, 'pay_REFUSED000002');
+    state.closeRefusal();
+    expect(stack()).toEqual(['/deshboard', '/timeSlot']);
+  });
+});
+
+describe('pending payments per user and per purchase', () => {
+  it("another user on the same phone neither sees nor overwrites the first user's payment", async () => {
+    await payOn(openCart(), 'pay_USERSEVEN0001');
+    await box.write(StoreKeys.id, 8);
+    const eight = openCart(cartPaymentArgs({ ...cart[0], userID: '8' }), lines);
+    expect(eight.phase).toBe('form');
+    await payOn(eight, 'pay_USEREIGHT001');
+    expect(pendingPayment('8')?.paymentId).toBe('pay_USEREIGHT001');
+    await box.write(StoreKeys.id, 7);
+    expect(pendingPayment()?.paymentId).toBe('pay_USERSEVEN0001');
+    expect(pendingPayment('7')?.args.userID).toBe('7');
+  });
+
+  it('a refused payment is listed for its own user only', async () => {
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(201, 'Your cart is empty'));
+    await payOn(openCart(), 'pay_LISTEDSEVEN01');
+    await box.write(StoreKeys.id, 8);
+    expect([attentionList(), attentionList('7').map((e) => e.paymentId)]).toEqual([
+      [],
+      ['pay_LISTEDSEVEN01'],
+    ]);
+  });
+
+  it("an earlier build's one payment for the whole device is read as its user's", async () => {
+    await box.write(PENDING_PAYMENT_KEY, { args: { ...cart[0] }, paymentId: 'pay_OLDBUILD00001' });
+    expect(pendingPayment()?.paymentId).toBe('pay_OLDBUILD00001');
+    await box.write(StoreKeys.id, 8);
+    expect(pendingPayment()).toBeUndefined();
+  });
+
+  it('the same cart a day later records the pending payment with its own date, no second checkout', async () => {
+    await payOn(openCart(), 'pay_SAMECART00001');
+    const later = openCart(
+      cartPaymentArgs({ ...cart[0], dateTimeStart: '2024-03-06' }),
+      [...lines].reverse(),
+    );
+    expect([later.phase, later.paymentId]).toEqual(['notRecorded', 'pay_SAMECART00001']);
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    await later.retry();
+    expect(
+      (repo.hitOrderItemApi.mock.calls as unknown as [OrderFields][]).map(([o]) => [
+        o.orderDateTime,
+        o.finalPrice,
+        o.paymentId,
+      ]),
+    ).toEqual([
+      ['2024-03-05', '4551.0', 'pay_SAMECART00001'],
+      ['2024-03-05', '4551.0', 'pay_SAMECART00001'],
+    ]);
+    expect(openings()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a booking pending, the cart', () => openSlot(), () => openCart(), 'hitEnquiryFormApi'],
+    ['a cart pending, a booking', () => openCart(), () => openSlot(), 'hitOrderItemApi'],
+    [
+      'a cart pending, another cart',
+      () => openCart(),
+      () => openCart(cartPaymentArgs({ ...cart[0], price: '2100.0' }), [lines[0]]),
+      'hitOrderItemApi',
+    ],
+  ] as const)('%s: the earlier one first, then the form', async (_what, first, second, call) => {
+    await payOn(first(), 'pay_EARLIER000001');
+    const page = second();
+    expect([page.phase, page.forEarlier, page.paymentId]).toEqual(['earlier', true, 'pay_EARLIER000001']);
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect(openings()).toHaveLength(1);
+
+    (repo[call] as ReturnType<typeof vi.fn>).mockResolvedValue(
+      call === 'hitOrderItemApi' ? orderAnswer(200) : bookingAnswer(200),
+    );
+    await page.retry();
+    expect(repo[call]).toHaveBeenCalledTimes(2);
+    const [firstCall, resent] = (repo[call] as ReturnType<typeof vi.fn>).mock.calls;
+    expect(resent).toEqual(firstCall);
+    expect([page.phase, page.notice, pendingPayment()]).toEqual([
+      'form',
+      { kind: 'earlierRecorded' },
+      undefined,
+    ]);
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect(openings().map((o) => o.amount)).toEqual([openings()[0].amount, Number(page.price) * 100]);
+  });
+
+  it('an earlier payment refused: listed, and its close shows the form of the new purchase', async () => {
+    await payOn(openSlot(), 'pay_EARLIER000002');
+    const page = openCart();
+    repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
+    await page.retry();
+    expect(page.phase).toBe('refused');
+    page.closeRefusal();
+    expect(page.phase).toBe('form');
+    expect(attentionList().map((e) => e.route)).toEqual(['slotBooking']);
+  });
+});
+
+describe('the cart changed after paying', () => {
+  it.each([
+    ['an item added', [...lines, { cart_id: '33', product_id: '7', quantity: '1' }], ['2100', '351', '99']],
+    ['a quantity raised', [lines[0], { ...lines[1], quantity: '2' }], ['2100', '351']],
+    ['the cart emptied', [], []],
+  ])('%s: nothing is sent, the payment is listed for attention', async (_what, now, prices) => {
+    const state = openCart();
+    await payOn(state, 'pay_CHANGED000001');
+    repo.getCartListApi.mockResolvedValue(cartAnswer(now, prices));
+    await state.retry();
+    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(1);
+    expect([state.phase, state.refusal]).toEqual(['refused', { kind: 'cartChanged' }]);
+    expect(attentionList().map((e) => e.reason)).toEqual([{ kind: 'cartChanged' }]);
+    expect(pendingPayment()).toBeUndefined();
+  });
+
+  it('a page opened without the lines compares the total', async () => {
+    const state = openCart(cart, undefined);
+    await payOn(state, 'pay_NOLINES000001');
+    repo.getCartListApi.mockResolvedValue(cartAnswer(lines, ['2100', '352']));
+    await state.retry();
+    expect([state.phase, repo.hitOrderItemApi.mock.calls.length]).toEqual(['refused', 1]);
+  });
+});
+
+describe('a record in flight', () => {
+  it('leaving while it runs: a page opened meanwhile waits without retry, the cart reloads after it', async () => {
+    let answerOrder!: (d: OrderedData) => void;
+    repo.hitOrderItemApi.mockImplementation(() => new Promise((r) => (answerOrder = r)));
+    nav.toNamed('/myCart');
+    const reload = vi.fn();
+    openPaymentPage(cart, { lines, onReturn: reload });
+    const first = new PaymentGetwayState(
+      new PaymentGetwayController(repo as unknown as RepoImpl),
+      nav.current!,
+    );
+    first.initState(nav.current!.arguments);
+    await payOn(first, 'pay_INFLIGHT00001');
+    expect(first.handleBack()).toBe(true);
+    first.leave();
+    first.dispose();
+    await flush();
+    expect(reload).not.toHaveBeenCalled();
+
+    const second = openCart();
+    expect(second.phase).toBe('recording');
+    await second.retry();
+    await second.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect([repo.hitOrderItemApi.mock.calls.length, repo.getOrderedListApi.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
+    expect(openings()).toHaveLength(1);
+    expect(pendingPayment()?.paymentId).toBe('pay_INFLIGHT00001');
+
+    answerOrder(orderAnswer(200));
+    await flush();
+    expect(pendingPayment()).toBeUndefined();
+    expect(reload).toHaveBeenCalledWith(true);
+    // The page on top when it landed moves on to the orders.
+    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+  });
+});
+
+describe('a look-up that brings no readable answer', () => {
+  it.each([
+    ['cart, no answer', () => openCart(), () => repo.getOrderedListApi.mockResolvedValue(undefined)],
+    ['slot, no answer', () => openSlot(), () => repo.getBookingDetailsApi.mockResolvedValue(undefined)],
+    ['cart, the cart unreadable', () => openCart(), () => repo.getCartListApi.mockResolvedValue(undefined)],
+    [
+      'cart, a refusal holding a list without the payment',
+      () => openCart(),
+      () => repo.getOrderedListApi.mockResolvedValue(ordersList(201, ['pay_SOMEONEELSE01'])),
+    ],
+  ])('%s: nothing is resent, still pending, "retry later"', async (_what, open, fault) => {
+    const state = open();
+    await payOn(state, 'pay_LOOKUP0000001');
+    fault();
+    await state.retry();
+    expect(repo.hitOrderItemApi.mock.calls.length + repo.hitEnquiryFormApi.mock.calls.length).toBe(1);
+    expect([state.phase, state.notice]).toEqual(['notRecorded', { kind: 'lookupFailed' }]);
+    expect(pendingPayment()?.paymentId).toBe('pay_LOOKUP0000001');
+  });
+
+  it.each([200, 201])('an empty list under %d is "not found": the same request is resent', async (status) => {
+    const state = openSlot();
+    await payOn(state, 'pay_EMPTYLIST0001');
+    repo.getBookingDetailsApi.mockResolvedValue(bookingsList(status, []));
+    repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(200));
+    await state.retry();
+    expect(repo.hitEnquiryFormApi).toHaveBeenCalledTimes(2);
+    expect(state.phase).toBe('recorded');
+  });
+});
+
+describe('another tab', () => {
+  it("a payment another tab kept shows before this tab's checkout opens", async () => {
+    const page = openCart();
+    const theirs = { args: cart[0], paymentId: 'pay_OTHERTAB00001', paidAt: '', lines };
+    await Preferences.set({ key: PENDING_PAYMENT_KEY, value: JSON.stringify({ '7': theirs }) });
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect(openings()).toEqual([]);
+    expect([page.phase, page.paymentId]).toEqual(['notRecorded', 'pay_OTHERTAB00001']);
+  });
+});
