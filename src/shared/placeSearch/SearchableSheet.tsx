@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import SearchIcon from '@mui/icons-material/Search';
+import type { ReactNode } from 'react';
 import { CustomText } from '../../ui/CustomText';
 import { useKeyboardInset } from '../../ui/keyboard';
 
@@ -30,6 +31,8 @@ export interface SearchableSheetProps<T> {
   onChoose: (item: T) => void;
   /** Shown when there are no items; "Empty List" when absent. */
   emptyText?: string;
+  /** Shown under the empty text, such as a way to ask again. */
+  emptyAction?: ReactNode;
 }
 
 export function SearchableSheet<T>({
@@ -41,6 +44,7 @@ export function SearchableSheet<T>({
   label,
   onChoose,
   emptyText = 'Empty List',
+  emptyAction,
 }: SearchableSheetProps<T>) {
   const inset = useKeyboardInset();
   return (
@@ -82,8 +86,18 @@ export function SearchableSheet<T>({
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {items.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CustomText text={emptyText} size={16} />
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1.5,
+            }}
+          >
+            <CustomText text={emptyText} size={16} align="center" />
+            {emptyAction}
           </Box>
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
