@@ -122,3 +122,41 @@ test('the enquiry form asks for the states again when the sheet opens, keeping w
   await expect(sheet.getByText('West Bengal')).toBeVisible();
   expect(asked).toHaveLength(3);
 });
+
+test('banners that failed to load are asked again when the home tab comes back', async ({ page, client }) => {
+  const asked = postsTo(page, 'banner-image');
+  await clientFault(client, '/api/banner-image', { kind: 'nonJson' });
+  await signedIn(page, 7);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  await expect(panel(page, 'home').getByText('Kundli')).toBeVisible();
+  await expect(panel(page, 'home').getByTestId('banner-carousel')).toHaveCount(0);
+  await clientFault(client, '/api/banner-image', null);
+
+  await tab(page, 'Shop').click();
+  await tab(page, 'Home').click();
+  await expect(panel(page, 'home').getByTestId('banner-carousel')).toBeVisible();
+  // Loaded now: coming back asks nothing more.
+  const loadedAfter = asked.length;
+  await tab(page, 'Shop').click();
+  await tab(page, 'Home').click();
+  await expect(panel(page, 'home').getByTestId('banner-carousel')).toBeVisible();
+  expect(asked).toHaveLength(loadedAfter);
+});
+
+test('a profile that failed to load says so and is asked again when its tab comes back', async ({
+  page,
+  client,
+}) => {
+  await clientFault(client, '/api/get-profile', { kind: 'status', status: 500 });
+  await signedIn(page, 7);
+  await tab(page, 'Account').click();
+  const profile = panel(page, 'account');
+  await expect(profile.getByText('Your profile could not be loaded.')).toBeVisible();
+  await expectAccessible(page);
+  await clientFault(client, '/api/get-profile', null);
+
+  await tab(page, 'Home').click();
+  await tab(page, 'Account').click();
+  await expect(profile.getByText('Asha Verma')).toBeVisible();
+  await expect(profile.getByText('Your profile could not be loaded.')).toHaveCount(0);
+});
