@@ -1,13 +1,15 @@
 // Local runs: push messages come from the stand-in and go to the foreground or the background handler
 // by the page's state; nothing opens the app from a notification.
 import { onDevEvent } from '../device/devEvents';
-import { byAppState, type MessageHandler, type Messaging, type PushMessage } from './messaging';
+import { byAppState, type MessageHandler, type Messaging } from './messaging';
+import { fromDevMessage } from './pushMessage';
 
 export const DEV_PUSH_TOKEN = 'dev-push-token-kelmora-local';
 
 function onPush(handler: MessageHandler): () => void {
   return onDevEvent((e) => {
-    if (e.type === 'push') handler(e.message as PushMessage);
+    // Values become text as the device's plugin hands them over, whatever the stand-in was given.
+    if (e.type === 'push') handler(fromDevMessage(e.message));
   });
 }
 
