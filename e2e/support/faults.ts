@@ -5,6 +5,8 @@ import { STAND_IN } from './services';
 export type StandInFault = Record<string, unknown>;
 
 export const test = base.extend<{ client: string }>({
+  // Playwright reads a fixture's needs from this pattern; the client's name needs none.
+  // eslint-disable-next-line no-empty-pattern
   client: async ({}, use, testInfo) => use(`t${testInfo.testId}`),
   userAgent: async ({ client }, use) => use(`${devices['Pixel 7'].userAgent} kelmora-client/${client}`),
 });

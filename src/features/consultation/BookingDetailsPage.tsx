@@ -10,6 +10,8 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { BookingDetailsController } from './BookingDetailsController';
 import { bookingDateText, getformatedTime } from './bookingText';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 const Row = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
@@ -42,6 +44,7 @@ export function itemBookingList(booking: BookingDetails, key: number) {
 const BookingDetailsPage = observer(function BookingDetailsPage() {
   const controller = useController(BookingDetailsController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('booking_details'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
@@ -56,6 +59,8 @@ const BookingDetailsPage = observer(function BookingDetailsPage() {
         >
           {controller.bookingList.map(itemBookingList)}
         </Box>
+      ) : controller.loadFailed ? (
+        <LoadFailed onRetry={() => controller.askAgainIfFailed()} />
       ) : (
         <CustomText text={tr('empty_list')} align="center" sx={{ mt: 10 }} />
       )}
