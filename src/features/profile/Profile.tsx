@@ -76,7 +76,10 @@ export const Profile = observer(function Profile() {
       {name !== NO_VALUE && <CustomText text={name} size={20} align="center" />}
       {mobile !== NO_VALUE && <CustomText text={mobile} size={14} align="center" sx={{ mt: 0.5 }} />}
       {controller.loadFailed && !controller.loaded && (
-        <Box role="alert" sx={{ mt: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box
+          role="alert"
+          sx={{ mt: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+        >
           <CustomText text={tr('profile_not_loaded')} color={colors.darkText} align="center" />
           <Button
             size="small"
