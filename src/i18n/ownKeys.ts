@@ -30,6 +30,11 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'सूची लोड नहीं हो सकी।',
     bn: 'তালিকাটি লোড করা যায়নি।',
   },
+  details_not_loaded: {
+    en: 'The details could not be loaded.',
+    hi: 'विवरण लोड नहीं हो सका।',
+    bn: 'বিবরণ লোড করা যায়নি।',
+  },
   try_again: {
     en: 'Try again',
     hi: 'फिर से कोशिश करें',

@@ -23,7 +23,9 @@ const Body = observer(function Body({ controller }: { controller: ProductDetails
   const { product, priceAmount, quantity } = controller;
   if (controller.isLoading) return <CentredProgress />;
   if (!product) {
-    return controller.loadFailed ? <LoadFailed onRetry={() => controller.askAgainIfFailed()} /> : null;
+    return controller.loadFailed ? (
+      <LoadFailed text="details_not_loaded" onRetry={() => controller.askAgainIfFailed()} />
+    ) : null;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 2 }}>
