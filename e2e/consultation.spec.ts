@@ -233,12 +233,8 @@ test('slot page: snackbar without a slot, tomorrow 11:00 taken, then a free far 
   await expect(card).toBeVisible();
   await expect(card.getByText('For Career enquiry')).toBeVisible();
   await expect(card.getByText('Ravi Kumar')).toBeVisible();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
-  });
-  await expect(card.getByText(today)).toBeVisible();
+  // The booked day as sent, not the day it was paid.
+  await expect(card.getByText(day, { exact: true })).toBeVisible();
   const [h, m] = slot.time.split(':').map(Number);
   await expect(
     card.getByText(`${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`),

@@ -23,6 +23,21 @@ async function openCodePage(page: Page, mobile: string) {
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible({ timeout: 15_000 });
 }
 
+test('the code page sends no request the local services cannot answer', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') failed.push(m.text());
+  });
+  const mobile = freshMobile();
+  await openCodePage(page, mobile);
+  // The emulator has issued the code, so the SDK's requests before it are done.
+  await expect.poll(async () => (await codesFor(mobile)).length).toBe(1);
+  expect(failed).toEqual([]);
+});
+
 test('sign in with the code, choose Hindi, and land on the dashboard again after a reload', async ({
   page,
 }, info) => {

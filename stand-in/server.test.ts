@@ -43,4 +43,22 @@ describe('the stand-in server', () => {
     const res = await fetch(script);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
   });
+
+  it('applies a client fault only to requests from that client', async () => {
+    const ask = (userAgent: string) =>
+      fetch(`${standIn.url}api/category`, { method: 'POST', headers: { 'user-agent': userAgent } });
+    await fetch(`${standIn.url}__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/category', client: 'a1', fault: { kind: 'status', status: 500 } }),
+    });
+    expect([
+      (await ask('Chrome kelmora-client/a1')).status,
+      (await ask('Chrome kelmora-client/a2')).status,
+    ]).toEqual([500, 200]);
+    await fetch(`${standIn.url}__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/category', client: 'a1', fault: null }),
+    });
+    expect((await ask('Chrome kelmora-client/a1')).status).toBe(200);
+  });
 });

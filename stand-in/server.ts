@@ -75,15 +75,25 @@ export class StandIn {
    * Switches a fault on for a path such as "/api/get-profile"; null switches it off. With a user id it
    * applies only to requests whose "user_id" is that id, so parallel tests keep their own faults.
    */
-  setFault(path: string, fault: Fault | null, userId?: string): void {
-    const key = userId === undefined ? path : `${path}#${userId}`;
+  setFault(path: string, fault: Fault | null, userId?: string, client?: string): void {
+    const key =
+      client !== undefined ? `${path}@${client}` : userId === undefined ? path : `${path}#${userId}`;
     if (fault) this.faults.set(key, fault);
     else this.faults.delete(key);
   }
 
-  private faultFor(path: string, rawBody: Buffer): Fault | undefined {
+  /**
+   * A client's fault (a browser whose User-Agent ends in "kelmora-client/<name>") comes first, for
+   * requests that carry no user id; then the user's, then the path's.
+   */
+  private faultFor(path: string, rawBody: Buffer, userAgent: string | undefined): Fault | undefined {
+    const client = /kelmora-client\/(\S+)$/.exec(userAgent ?? '')?.[1];
     const userId = userIdInBody(rawBody);
-    return (userId !== undefined ? this.faults.get(`${path}#${userId}`) : undefined) ?? this.faults.get(path);
+    return (
+      (client !== undefined ? this.faults.get(`${path}@${client}`) : undefined) ??
+      (userId !== undefined ? this.faults.get(`${path}#${userId}`) : undefined) ??
+      this.faults.get(path)
+    );
   }
 
   reset(): void {
@@ -143,7 +153,7 @@ export class StandIn {
       rawBody: rawBody.toString('utf8'),
     });
 
-    const fault = this.faultFor(url.pathname, rawBody);
+    const fault = this.faultFor(url.pathname, rawBody, req.headers['user-agent']);
     if (fault?.kind === 'hang') {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
@@ -218,7 +228,8 @@ export class StandIn {
     const body = rawBody.length > 0 ? (JSON.parse(rawBody.toString('utf8')) as Record<string, unknown>) : {};
     if (path === 'faults' && method === 'POST') {
       const userId = body.userId === undefined ? undefined : String(body.userId);
-      this.setFault(String(body.path), (body.fault as Fault | null) ?? null, userId);
+      const client = body.client === undefined ? undefined : String(body.client);
+      this.setFault(String(body.path), (body.fault as Fault | null) ?? null, userId, client);
     } else if (path === 'faults' && method === 'DELETE') {
       this.faults.clear();
     } else if (path === 'requests' && method === 'GET') {

@@ -24,6 +24,23 @@ export const ownKeys: Record<string, OwnText> = {
     bn: 'আবার লোড করুন',
   },
 
+  // lists and screens loaded from the back end
+  list_not_loaded: {
+    en: 'The list could not be loaded.',
+    hi: 'सूची लोड नहीं हो सकी।',
+    bn: 'তালিকাটি লোড করা যায়নি।',
+  },
+  details_not_loaded: {
+    en: 'The details could not be loaded.',
+    hi: 'विवरण लोड नहीं हो सका।',
+    bn: 'বিবরণ লোড করা যায়নি।',
+  },
+  try_again: {
+    en: 'Try again',
+    hi: 'फिर से कोशिश करें',
+    bn: 'আবার চেষ্টা করুন',
+  },
+
   // birth-data forms and reports
   birth_place_not_found: {
     en: 'Birth place not found, please check it',

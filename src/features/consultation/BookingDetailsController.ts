@@ -1,15 +1,18 @@
-// The signed-in user's paid consultation bookings, loaded once when the page first looks it up.
+// The signed-in user's paid consultation bookings, loaded when the page first looks it up and asked
+// again after a failed load.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { storedUserId } from '../../platform/store/userId';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BookingDetails } from '../../core/model/events';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class BookingDetailsController {
   bookingList: BookingDetails[] = [];
   isLoading = false;
   readonly userId: string;
+  private readonly load = new RetryableLoad(() => this.loadBookings());
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     this.userId = storedUserId();
@@ -17,14 +20,31 @@ export class BookingDetailsController {
     void this.getBookingDetails();
   }
 
-  async getBookingDetails(): Promise<void> {
+  getBookingDetails(): Promise<void> {
+    return this.load.run();
+  }
+
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** Shown again, or "try again": a failed load is asked again, a loaded list is kept. */
+  askAgainIfFailed(): void {
+    this.load.askAgainIfFailed();
+  }
+
+  private async loadBookings(): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
     try {
       const data = await this.repo.getBookingDetailsApi(this.userId);
-      if (!data) return;
-      if (data.status === 200) runInAction(() => (this.bookingList = data.detail));
-      else if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
+      if (!data) return false;
+      if (data.status === 200) {
+        runInAction(() => (this.bookingList = data.detail));
+        return true;
+      }
+      if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
       else debugLog('Something went wrong');
+      return false;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -9,7 +9,9 @@ import type { BookingDetails } from '../../core/model/events';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { BookingDetailsController } from './BookingDetailsController';
-import { getformatedDate, getformatedTime } from './bookingText';
+import { bookingDateText, getformatedTime } from './bookingText';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 const Row = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
@@ -31,7 +33,7 @@ export function itemBookingList(booking: BookingDetails, key: number) {
       <CustomText text={`For ${text(booking.type)} enquiry`} size={13} color="#616161" fontWeight={300} />
       <CustomText text={text(booking.name)} size={20} fontWeight={500} sx={{ mt: 0.5 }} />
       <Divider sx={{ my: 1 }} />
-      <Row label={tr('booking_date')} value={getformatedDate(booking.created_at)} />
+      <Row label={tr('booking_date')} value={bookingDateText(booking)} />
       <Row label={tr('booking_time')} value={getformatedTime(booking.booking_time)} />
       <Row label={tr('paid_amount')} value={text(booking.price)} />
       <Row label={tr('payment_id')} value={text(booking.payment_id)} />
@@ -42,6 +44,7 @@ export function itemBookingList(booking: BookingDetails, key: number) {
 const BookingDetailsPage = observer(function BookingDetailsPage() {
   const controller = useController(BookingDetailsController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('booking_details'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
@@ -56,6 +59,8 @@ const BookingDetailsPage = observer(function BookingDetailsPage() {
         >
           {controller.bookingList.map(itemBookingList)}
         </Box>
+      ) : controller.loadFailed ? (
+        <LoadFailed onRetry={() => controller.askAgainIfFailed()} />
       ) : (
         <CustomText text={tr('empty_list')} align="center" sx={{ mt: 10 }} />
       )}

@@ -25,3 +25,12 @@ export function getformatedTime(text: string | null | undefined): string {
   // Written by a date-fns pattern: Intl's 12-hour text differs between engines.
   return isValid(at) ? format(at, 'h:mm a', { locale: enUS }) : raw;
 }
+
+/** The booked day as the back end sent it; the day of payment only for a booking without one. */
+export function bookingDateText(booking: {
+  booking_date?: string | null;
+  created_at?: string | null;
+}): string {
+  const date = booking.booking_date ?? '';
+  return date.trim() !== '' ? date : getformatedDate(booking.created_at);
+}

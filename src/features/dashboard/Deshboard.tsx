@@ -8,6 +8,7 @@ import { CustomAnimatedBottomBar } from '../../ui/CustomAnimatedBottomBar';
 import { colors } from '../../ui/colors';
 import { DeshboardController } from './DeshboardController';
 import { setUpPush } from './push';
+import { TabShownContext } from '../../shared/shown';
 
 export interface DashboardTab {
   page: ComponentType;
@@ -37,9 +38,11 @@ export const Deshboard = observer(function Deshboard({ tabs }: { tabs: Dashboard
               visibility: i === controller.tabIndex ? 'inherit' : 'hidden',
             }}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <TabShownContext.Provider value={i === controller.tabIndex}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </TabShownContext.Provider>
           </Box>
         ))}
       </Box>

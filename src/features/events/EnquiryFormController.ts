@@ -10,6 +10,7 @@ import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { listOf, routeText } from './listAnswer';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
+import { RetryableLoad } from '../../shared/retryableLoad';
 import { storedUserId } from '../../platform/store/userId';
 
 /** The form's fields in the page's order, which is also the keyboard's focus order. */
@@ -59,14 +60,16 @@ export class EnquiryFormController {
 
   // Only the cities of the most recently picked state may fill the list.
   private cityRequest = 0;
+  private readonly stateLoad = new RetryableLoad(() => this.loadStates());
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    makeAutoObservable<EnquiryFormController, 'repo' | 'cityRequest'>(this, {
+    makeAutoObservable<EnquiryFormController, 'repo' | 'cityRequest' | 'stateLoad'>(this, {
       repo: false,
       cityRequest: false,
+      stateLoad: false,
       eventID: false,
       citySearch: false,
       stateList: observableRef,
@@ -100,9 +103,24 @@ export class EnquiryFormController {
     void this.getStateList();
   }
 
-  async getStateList(): Promise<void> {
+  /** Starts the load of the states, or joins the one in flight. */
+  getStateList(): Promise<void> {
+    return this.stateLoad.run();
+  }
+
+  get statesFailed(): boolean {
+    return this.stateLoad.failed;
+  }
+
+  /** The state sheet opens: states that failed to load are asked again; the typed fields stay. */
+  askStatesAgainIfFailed(): void {
+    if (this.hasEvent) this.stateLoad.askAgainIfFailed();
+  }
+
+  private async loadStates(): Promise<boolean> {
     const list = listOf(await this.repo.hitStateApi(), (a) => a.state);
     if (list) runInAction(() => (this.stateList = list));
+    return list !== undefined;
   }
 
   async getCityList(shortName: string): Promise<void> {

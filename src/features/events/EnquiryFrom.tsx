@@ -1,7 +1,7 @@
 // The event enquiry form: ten fields with their validators, the pickers and the state and city sheets.
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, TextField } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { useController } from '../../platform/registry/useController';
 import { nav } from '../../platform/navigation/navigator';
@@ -10,6 +10,7 @@ import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
+import { colors } from '../../ui/colors';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
 import { ENQUIRY_FIELDS, EnquiryFormController, type EnquiryField } from './EnquiryFormController';
 import { ListBody } from './eventViews';
@@ -113,6 +114,7 @@ const EnquiryFrom = observer(function EnquiryFrom() {
     const open = () => {
       // Cities that failed to load are asked for again each time their sheet opens.
       if (field === 'city') controller.retryCities();
+      if (field === 'state') controller.askStatesAgainIfFailed();
       setSheet(field);
     };
     return (
@@ -200,6 +202,19 @@ const EnquiryFrom = observer(function EnquiryFrom() {
         onClose={() => closeSheet('state')}
         title="Select Place"
         items={controller.stateList}
+        emptyText={controller.statesFailed ? tr('list_not_loaded') : undefined}
+        emptyAction={
+          controller.statesFailed && (
+            <Button
+              variant="outlined"
+              color="inherit"
+              sx={{ color: colors.darkText }}
+              onClick={() => void controller.getStateList()}
+            >
+              {tr('try_again')}
+            </Button>
+          )
+        }
         label={(state) => state.name}
         onChoose={(state) => {
           controller.chooseState(state);

@@ -11,6 +11,7 @@ import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { EventCategoryController } from './EventCategoryController';
 import { EventFace, ListBody } from './eventViews';
+import { useOnShown } from '../../shared/shown';
 
 export function ItemEvents({ event }: { event: Event }) {
   const open = () => {
@@ -41,10 +42,16 @@ export function ItemEvents({ event }: { event: Event }) {
 const EventCategory = observer(function EventCategory() {
   const controller = useController(EventCategoryController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('events'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
-      <ListBody isLoading={controller.isLoading} empty={controller.eventList.length === 0}>
+      <ListBody
+        isLoading={controller.isLoading}
+        empty={controller.eventList.length === 0}
+        failed={controller.loadFailed}
+        onRetry={() => void controller.getEventList()}
+      >
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}

@@ -17,6 +17,7 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { EventViewController } from './EventViewController';
+import { useOnShown } from '../../shared/shown';
 import { EventFace, feeText, ListBody, PriceRow, WITH_SAMAGRI, WITHOUT_SAMAGRI } from './eventViews';
 import { openWhatsapp } from './whatsapp';
 
@@ -135,10 +136,16 @@ export function ItemEvents({ plan }: { plan: EventPlan }) {
 const EventView = observer(function EventView() {
   const controller = useController(EventViewController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('events'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
-      <ListBody isLoading={controller.isLoading} empty={controller.eventList.length === 0}>
+      <ListBody
+        isLoading={controller.isLoading}
+        empty={controller.eventList.length === 0}
+        failed={controller.loadFailed}
+        onRetry={() => controller.askAgainIfFailed()}
+      >
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}

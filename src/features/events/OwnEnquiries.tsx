@@ -70,11 +70,15 @@ export function ItemMyBookedEvent({ record }: { record: EventEnquiryViewDetails 
 function OwnList({
   titleKey,
   isLoading,
+  failed,
+  onRetry,
   records,
   card: ItemCard,
 }: {
   titleKey: string;
   isLoading: boolean;
+  failed: boolean;
+  onRetry: () => void;
   records: readonly EventEnquiryViewDetails[];
   card: (props: { record: EventEnquiryViewDetails }) => ReactNode;
 }) {
@@ -82,7 +86,7 @@ function OwnList({
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr(titleKey), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
-      <ListBody isLoading={isLoading} empty={records.length === 0}>
+      <ListBody isLoading={isLoading} empty={records.length === 0} failed={failed} onRetry={onRetry}>
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
@@ -104,6 +108,8 @@ export const MyEnquiry = observer(function MyEnquiry() {
     <OwnList
       titleKey="my_enquiry"
       isLoading={controller.isLoading}
+      failed={controller.loadFailed}
+      onRetry={() => controller.askAgainIfFailed()}
       records={controller.enquiryList}
       card={EnquiryCard}
     />
@@ -116,6 +122,8 @@ export const MyBookedEvent = observer(function MyBookedEvent() {
     <OwnList
       titleKey="my_booked_event"
       isLoading={controller.isLoading}
+      failed={controller.loadFailed}
+      onRetry={() => controller.askAgainIfFailed()}
       records={controller.bookedEventList}
       card={ItemMyBookedEvent}
     />

@@ -6,10 +6,12 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { EventEnquiryViewDetails } from '../../core/model/events';
 import { listOf } from './listAnswer';
 import { storedUserId } from '../../platform/store/userId';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 abstract class OwnEnquiryList {
   protected records: EventEnquiryViewDetails[] = [];
   isLoading = false;
+  private readonly retryable = new RetryableLoad(() => this.loadList());
 
   constructor(protected readonly repo: RepoImpl) {
     makeObservable<OwnEnquiryList, 'records' | 'setLoading'>(this, {
@@ -24,11 +26,26 @@ abstract class OwnEnquiryList {
     void this.load();
   }
 
-  protected async load(): Promise<void> {
+  /** Starts the load, or joins the one in flight. */
+  protected load(): Promise<void> {
+    return this.retryable.run();
+  }
+
+  get loadFailed(): boolean {
+    return this.retryable.failed;
+  }
+
+  /** "Try again" after a failed load. */
+  askAgainIfFailed(): void {
+    this.retryable.askAgainIfFailed();
+  }
+
+  private async loadList(): Promise<boolean> {
     this.setLoading(true);
     try {
       const list = listOf(await this.repo.hitMyEnquiryApi(storedUserId()), (a) => a.event);
       if (list) runInAction(() => (this.records = list));
+      return list !== undefined;
     } finally {
       this.setLoading(false);
     }

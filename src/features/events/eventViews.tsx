@@ -7,17 +7,26 @@ import { CustomText } from '../../ui/CustomText';
 import { ItemTextWithIcon } from '../../ui/ItemTextWithIcon';
 import { TexturedSurface } from '../../ui/TexturedSurface';
 import { colors } from '../../ui/colors';
+import { LoadFailed } from '../../ui/LoadFailed';
 
-/** Progress while loading, the list when it has entries, else the translated "empty_list". */
+/**
+ * Progress while loading, the list when it has entries, else the translated "empty_list", or, when the
+ * last load failed, that and a way to ask again.
+ */
 export function ListBody({
   isLoading,
   empty,
+  failed = false,
+  onRetry,
   children,
 }: {
   isLoading: boolean;
   empty: boolean;
+  failed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 }) {
+  if (!isLoading && empty && failed && onRetry) return <LoadFailed onRetry={onRetry} />;
   if (isLoading || empty) {
     return (
       <Box sx={{ flex: 1, minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

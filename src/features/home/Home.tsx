@@ -7,6 +7,7 @@ import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { HomeController } from './HomeController';
+import { useOnShown } from '../../shared/shown';
 import { bannerSlider } from './banner';
 import { homeItems } from './homeItems';
 import { itemHome } from './itemHome';
@@ -21,6 +22,7 @@ const Home = observer(function Home() {
   const controller = useController(HomeController);
   // Back shows on "/home" opened over another screen, not on the dashboard's first tab at the bottom.
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('app_name'), { canGoBack, onBack: () => nav.back() })}

@@ -1,9 +1,11 @@
-// The home tab's logic: the banner list, loaded once when the controller is made.
+// The home tab's logic: the banner list, loaded when the controller is made and asked again after a
+// failed load.
 import { makeAutoObservable } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BannerDetails } from '../../core/model/account';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 // A banner without a picture would be an empty grey slide.
 const hasImage = (b: BannerDetails): boolean => typeof b.image === 'string' && b.image.trim() !== '';
@@ -11,19 +13,31 @@ const hasImage = (b: BannerDetails): boolean => typeof b.image === 'string' && b
 export class HomeController {
   isLoading = false;
   bannerList: BannerDetails[] = [];
+  private readonly load = new RetryableLoad(() => this.loadBanners());
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<HomeController, 'repo'>(this, { repo: false });
+    makeAutoObservable<HomeController, 'repo' | 'load'>(this, { repo: false, load: false });
     void this.getBanner();
   }
 
-  async getBanner(): Promise<void> {
+  /** Starts the load, or joins the one in flight. */
+  getBanner(): Promise<void> {
+    return this.load.run();
+  }
+
+  /** The home screen is shown again: banners that failed to load are asked again. */
+  askAgainIfFailed(): void {
+    this.load.askAgainIfFailed();
+  }
+
+  private async loadBanners(): Promise<boolean> {
     this.setLoading(true);
     debugLog('start');
     try {
       const data = await this.repo.getBannerApi();
-      // The envelope's status is not consulted: whatever list the answer carries is shown.
+      // The envelope's status is not consulted for the list: whatever list the answer carries is shown.
       if (data?.banner) this.setBanners(data.banner.filter(hasImage));
+      return data?.status === 200;
     } finally {
       this.setLoading(false);
     }

@@ -84,7 +84,12 @@ const LalKitabPage = observer(function LalKitabPage() {
         {typed('name', 'name', 'enter_your_name', controller.mNameController)}
         {typed('mobile', 'mobile', 'enter_your_mobile_no', controller.mobileController)}
         <FormControl component="fieldset">
-          <FormLabel component="legend" id="gender-label" sx={{ color: '#000000' }}>
+          <FormLabel
+            component="legend"
+            id="gender-label"
+            // Black also while a choice has the focus: the theme's focus colour is unreadable on cream.
+            sx={{ color: '#000000', '&.Mui-focused': { color: '#000000' } }}
+          >
             Select Gender
           </FormLabel>
           <RadioGroup

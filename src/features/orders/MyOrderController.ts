@@ -1,4 +1,4 @@
-// The user's ordered items, loaded once when the route opens.
+// The user's ordered items, loaded when the route opens and asked again after a failed load.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { debugLog } from '../../platform/log';
@@ -6,10 +6,13 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { OrderListDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
 import { storedUserId } from '../../platform/store/userId';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class MyOrderController {
   orderList: OrderListDetails[] = [];
   private readonly busy = new Busy();
+  private userId = '';
+  private readonly load = new RetryableLoad(() => this.loadOrders(this.userId));
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable(this, { orderList: observableRef });
@@ -20,17 +23,31 @@ export class MyOrderController {
     return this.busy.isLoading;
   }
 
-  async getFoodList(userId: string): Promise<void> {
-    await this.busy.cover(async () => {
+  getFoodList(userId: string): Promise<void> {
+    this.userId = userId;
+    return this.load.run();
+  }
+
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** Shown again, or "try again": a failed load is asked again, a loaded list is kept. */
+  askAgainIfFailed(): void {
+    this.load.askAgainIfFailed();
+  }
+
+  private async loadOrders(userId: string): Promise<boolean> {
+    return this.busy.cover(async () => {
       const data = await this.repo.getOrderedListApi(userId);
       if (data?.status === 200) {
         runInAction(() => (this.orderList = data.item));
         debugLog(data.item.length);
-      } else if (data?.status === 201) {
-        debugLog('201');
-      } else if (data) {
-        debugLog('Something went wrong');
+        return true;
       }
+      if (data?.status === 201) debugLog('201');
+      else if (data) debugLog('Something went wrong');
+      return false;
     });
   }
 }

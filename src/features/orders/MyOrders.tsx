@@ -14,6 +14,8 @@ import { CustomText } from '../../ui/CustomText';
 import { CentredProgress, CentredText } from '../../ui/CentredStates';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { MyOrderController } from './MyOrderController';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 function itemOrder(item: OrderListDetails, i: number) {
   return (
@@ -59,6 +61,7 @@ function itemOrder(item: OrderListDetails, i: number) {
 const MyOrders = observer(function MyOrders() {
   const controller = useController(MyOrderController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   const { isLoading, orderList } = controller;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -73,6 +76,8 @@ const MyOrders = observer(function MyOrders() {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
           {orderList.map(itemOrder)}
         </Box>
+      ) : controller.loadFailed ? (
+        <LoadFailed onRetry={() => controller.askAgainIfFailed()} />
       ) : (
         <CentredText text={tr('empty_list')} />
       )}

@@ -218,7 +218,11 @@ const EditProfile = observer(function EditProfile() {
                   // The text keyboard for every field, the pin code too.
                   htmlInput: { inputMode: 'text', autoComplete: autoComplete[field] },
                 }}
-                sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+                sx={{
+                  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
+                  // The border takes the primary colour while focused; the label stays readable.
+                  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: colors.darkText },
+                }}
               />
             );
           })}

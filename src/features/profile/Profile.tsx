@@ -1,6 +1,6 @@
 // The profile's body: photo, name and number, the edit link, the menu, log out and the version.
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase } from '@mui/material';
+import { Box, Button, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import EditIcon from '@mui/icons-material/Edit';
 import TranslateRoundedIcon from '@mui/icons-material/TranslateRounded';
@@ -19,6 +19,7 @@ import { CustomIconText } from '../../ui/CustomIconText';
 import { CustomText } from '../../ui/CustomText';
 import { AVATAR_ASSET, colors } from '../../ui/colors';
 import { NO_VALUE, ProfileController } from './ProfileController';
+import { useOnShown } from '../../shared/shown';
 
 const RADIUS = 70;
 const GREY = colors.grey;
@@ -56,6 +57,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: ProfileCon
 
 export const Profile = observer(function Profile() {
   const controller = useController(ProfileController);
+  useOnShown(() => controller.askAgainIfFailed());
   const { name, mobile } = controller;
   return (
     <Box
@@ -73,6 +75,23 @@ export const Profile = observer(function Profile() {
       <Box sx={{ minHeight: 8 }} />
       {name !== NO_VALUE && <CustomText text={name} size={20} align="center" />}
       {mobile !== NO_VALUE && <CustomText text={mobile} size={14} align="center" sx={{ mt: 0.5 }} />}
+      {controller.loadFailed && !controller.loaded && (
+        <Box
+          role="alert"
+          sx={{ mt: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+        >
+          <CustomText text={tr('profile_not_loaded')} color={colors.darkText} align="center" />
+          <Button
+            size="small"
+            variant="outlined"
+            color="inherit"
+            sx={{ color: colors.darkText }}
+            onClick={() => void controller.getProfileDetails()}
+          >
+            {tr('try_again')}
+          </Button>
+        </Box>
+      )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mt: 1.5 }}>
         <EditIcon sx={{ fontSize: 18, color: colors.primary }} />
         <ButtonBase onClick={() => controller.openEditProfile()} sx={{ borderRadius: 1, px: 0.5, py: 0.5 }}>

@@ -9,6 +9,7 @@ import { stopPush } from '../../platform/messaging/push';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { storedUserId } from '../../platform/store/userId';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 /** The value the view reads as "no value". */
 export const NO_VALUE = 'null';
@@ -34,13 +35,15 @@ export class ProfileController {
   /** A load has succeeded once. */
   loaded = false;
 
+  private readonly load = new RetryableLoad(() => this.loadProfile());
   private loggingOut = false;
   private closed = false;
   private editWatch?: IReactionDisposer;
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<ProfileController, 'repo' | 'loggingOut' | 'closed' | 'editWatch'>(this, {
+    makeAutoObservable<ProfileController, 'repo' | 'load' | 'loggingOut' | 'closed' | 'editWatch'>(this, {
       repo: false,
+      load: false,
       loggingOut: false,
       closed: false,
       editWatch: false,
@@ -54,10 +57,24 @@ export class ProfileController {
     this.editWatch = undefined;
   }
 
-  /** A failed load leaves the profile as it was. */
-  async getProfileDetails(): Promise<void> {
+  /** A failed load leaves the profile as it was. Joins a load in flight. */
+  getProfileDetails(): Promise<void> {
+    return this.load.run();
+  }
+
+  /** The last load failed: the profile shown may be stale or empty. */
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** The profile is shown again: a failed load is asked again. */
+  askAgainIfFailed(): void {
+    if (!this.closed) this.load.askAgainIfFailed();
+  }
+
+  private async loadProfile(): Promise<boolean> {
     const data = await this.repo.getProfileDetails(storedUserId());
-    if (!data) return;
+    if (!data) return false;
     const user = data.user;
     if (data.status === 200 && user) {
       runInAction(() => {
@@ -66,11 +83,11 @@ export class ProfileController {
         this.image = asText(user.image).trim();
         this.loaded = true;
       });
-    } else if (data.status === 201) {
-      debugLog(`${data.status} : ${data.msg}`);
-    } else {
-      debugLog('Something went wrong');
+      return true;
     }
+    if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
+    else debugLog('Something went wrong');
+    return false;
   }
 
   /** Opens profile editing and reloads once the user has come back from it. */

@@ -1,14 +1,16 @@
-// The shop's categories, loaded once when the controller is made.
+// The shop's categories: loaded when the controller is made, and asked again after a failed load.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { CategoryDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class AstroShopController {
   categoryList: CategoryDetails[] = [];
   private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadCategories());
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable(this, { categoryList: observableRef });
@@ -19,12 +21,27 @@ export class AstroShopController {
     return this.busy.isLoading;
   }
 
-  async getCategoryList(): Promise<void> {
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** Starts the load, or joins the one in flight. */
+  getCategoryList(): Promise<void> {
+    return this.load.run();
+  }
+
+  /** The grid is shown again: a failed load is asked again, a loaded list is kept. */
+  askAgainIfFailed(): void {
+    this.load.askAgainIfFailed();
+  }
+
+  private async loadCategories(): Promise<boolean> {
     debugLog('start');
-    await this.busy.cover(async () => {
+    return this.busy.cover(async () => {
       const data = await this.repo.getCategoryApi();
       // Whatever list the answer carries is shown, whatever its status; no answer keeps the list.
       if (data) runInAction(() => (this.categoryList = data.category));
+      return data?.status === 200;
     });
   }
 }

@@ -11,6 +11,8 @@ import { CustomText } from '../../ui/CustomText';
 import { AstroShopController } from './AstroShopController';
 import { CentredProgress } from '../../ui/CentredStates';
 import { ShopImage } from './shopViews';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 export function itemAstro(category: CategoryDetails) {
   const id = category.id === null ? '' : String(category.id);
@@ -39,7 +41,11 @@ export function itemAstro(category: CategoryDetails) {
 export const AstroShop = observer(function AstroShop() {
   // Looked up on every render: the first lookup makes the controller, which starts the request.
   const controller = find(AstroShopController);
+  useOnShown(() => controller.askAgainIfFailed());
   if (controller.isLoading) return <CentredProgress />;
+  if (controller.loadFailed && controller.categoryList.length === 0) {
+    return <LoadFailed onRetry={() => void controller.getCategoryList()} />;
+  }
   return (
     <Box data-testid="category-grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
       {controller.categoryList.map(itemAstro)}

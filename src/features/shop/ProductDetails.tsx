@@ -14,6 +14,7 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { ProductDetailsController } from './ProductDetailsController';
 import { CentredProgress } from '../../ui/CentredStates';
 import { ShopImage } from './shopViews';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 const WHATSAPP_GREEN = '#1E7E34';
 const stepButton = { border: '1px solid', borderColor: 'primary.main', width: 34, height: 34 } as const;
@@ -21,7 +22,11 @@ const stepButton = { border: '1px solid', borderColor: 'primary.main', width: 34
 const Body = observer(function Body({ controller }: { controller: ProductDetailsController }) {
   const { product, priceAmount, quantity } = controller;
   if (controller.isLoading) return <CentredProgress />;
-  if (!product) return null;
+  if (!product) {
+    return controller.loadFailed ? (
+      <LoadFailed text="details_not_loaded" onRetry={() => controller.askAgainIfFailed()} />
+    ) : null;
+  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 2 }}>
       <ShopImage path={product.image} width={120} height={120} />

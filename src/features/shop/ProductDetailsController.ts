@@ -14,6 +14,7 @@ import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
 import { lineAmount } from '../../shared/money';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class ProductDetailsController {
   readonly productID: string;
@@ -21,6 +22,7 @@ export class ProductDetailsController {
   quantity = 1;
   productList: ProductListDetails[] = [];
   private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadDetails(this.productID));
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
@@ -62,10 +64,26 @@ export class ProductDetailsController {
   }
 
   async getProductDetaislByID(productId: string): Promise<void> {
+    // Only this page's product is ever asked; a repeated call joins the load in flight.
+    if (productId === this.productID) return this.load.run();
+    await this.loadDetails(productId);
+  }
+
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** Shown again, or "try again": details that failed to load are asked again. */
+  askAgainIfFailed(): void {
+    if (this.productID !== '') this.load.askAgainIfFailed();
+  }
+
+  private async loadDetails(productId: string): Promise<boolean> {
     debugLog('start');
-    await this.busy.cover(async () => {
+    return this.busy.cover(async () => {
       const data = await this.repo.getProductDetailsByIDApi(productId);
       if (data) runInAction(() => (this.productList = data.product));
+      return data?.status === 200;
     });
   }
 

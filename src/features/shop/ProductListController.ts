@@ -1,4 +1,4 @@
-// The products of one category, loaded once when the controller is made.
+// The products of one category, loaded when the controller is made and asked again after a failure.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
@@ -7,12 +7,15 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { ProductByCategoryDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
 import { routeText } from '../../shared/routeArgs';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class ProductListController {
   readonly categoryID: string;
   readonly categoryName: string;
   productList: ProductByCategoryDetails[] = [];
   private readonly busy = new Busy();
+  private askedId = '';
+  private readonly load = new RetryableLoad(() => this.loadProducts(this.askedId));
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
@@ -29,11 +32,27 @@ export class ProductListController {
     return this.busy.isLoading;
   }
 
-  async getProductByCategoryList(categoryId: string): Promise<void> {
+  getProductByCategoryList(categoryId: string): Promise<void> {
+    this.askedId = categoryId;
+    return this.load.run();
+  }
+
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** Shown again, or "try again": a failed load is asked again, a loaded list is kept. */
+  askAgainIfFailed(): void {
+    this.load.askAgainIfFailed();
+  }
+
+  private async loadProducts(categoryId: string): Promise<boolean> {
     debugLog('start');
-    await this.busy.cover(async () => {
+    return this.busy.cover(async () => {
       const data = await this.repo.getProductListByCategoryApi(categoryId);
+      // The list is shown whatever the status; only a 200 answer counts as loaded.
       if (data) runInAction(() => (this.productList = data.category));
+      return data?.status === 200;
     });
   }
 }

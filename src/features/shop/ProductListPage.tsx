@@ -12,6 +12,8 @@ import { CustomText } from '../../ui/CustomText';
 import { ProductListController } from './ProductListController';
 import { CentredProgress, CentredText } from '../../ui/CentredStates';
 import { ShopImage } from './shopViews';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 export function itemProductList(product: ProductByCategoryDetails) {
   const id = product.id === null ? '' : String(product.id);
@@ -47,6 +49,7 @@ export function itemProductList(product: ProductByCategoryDetails) {
 const ProductListPage = observer(function ProductListPage() {
   const controller = useController(ProductListController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   const { isLoading, productList } = controller;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -57,6 +60,8 @@ const ProductListPage = observer(function ProductListPage() {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
           {productList.map(itemProductList)}
         </Box>
+      ) : controller.loadFailed ? (
+        <LoadFailed onRetry={() => controller.askAgainIfFailed()} />
       ) : (
         <CentredText text={tr('empty_list')} />
       )}

@@ -9,10 +9,13 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { VideoListController } from './VideoListController';
 import { ItemVideo } from './ItemVideo';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 const VideoListPage = observer(function VideoListPage() {
   const controller = useController(VideoListController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   let body;
   if (controller.isLoading) {
     body = (
@@ -28,6 +31,8 @@ const VideoListPage = observer(function VideoListPage() {
         ))}
       </Box>
     );
+  } else if (controller.loadFailed) {
+    body = <LoadFailed onRetry={() => controller.askAgainIfFailed()} />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

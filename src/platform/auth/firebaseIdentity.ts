@@ -47,6 +47,7 @@ export class FirebaseIdentity implements IdentityPlatform {
     connectAuthEmulator(auth, `${url.protocol}//${url.host}`, { disableWarnings: true });
     // Test numbers only: the emulator sends no SMS and checks no reCAPTCHA, so no script is loaded.
     getAuth().settings.appVerificationDisabledForTesting = true;
+    skipEnterpriseConfigLookup(auth);
     // Loads the plugin's web implementation now, as its own emulator call would: its listeners must be
     // in place before the first verification request reports.
     await FirebaseAuthentication.getCurrentUser();
@@ -146,4 +147,21 @@ export class FirebaseIdentity implements IdentityPlatform {
     await this.ready;
     await FirebaseAuthentication.signOut();
   }
+}
+
+/**
+ * The SDK asks for the project's reCAPTCHA Enterprise settings (GET v2/recaptchaConfig) before it sends
+ * a code; the hosted service answers it, the Auth emulator does not (501 Not Implemented). Against the
+ * emulator the SDK is told up front that no provider enforces reCAPTCHA Enterprise, which is what it
+ * does after that failure anyway (the v2 flow, which the emulator does not check).
+ */
+function skipEnterpriseConfigLookup(auth: object): void {
+  const internal = auth as { _agentRecaptchaConfig?: unknown };
+  internal._agentRecaptchaConfig ??= {
+    siteKey: '',
+    recaptchaEnforcementState: [],
+    getProviderEnforcementState: () => null,
+    isProviderEnabled: () => false,
+    isAnyProviderEnabled: () => false,
+  };
 }

@@ -2,13 +2,15 @@
 // by the page's state; nothing opens the app from a notification.
 import { onDevEvent } from '../device/devEvents';
 import { byAppState } from './byAppState';
-import type { MessageHandler, Messaging, PushMessage } from './messaging';
+import type { MessageHandler, Messaging } from './messaging';
+import { fromDevMessage } from './pushMessage';
 
 export const DEV_PUSH_TOKEN = 'dev-push-token-kelmora-local';
 
 function onPush(handler: MessageHandler): () => void {
   return onDevEvent((e) => {
-    if (e.type === 'push') handler(e.message as PushMessage);
+    // Values become text as the device's plugin hands them over, whatever the stand-in was given.
+    if (e.type === 'push') handler(fromDevMessage(e.message));
   });
 }
 

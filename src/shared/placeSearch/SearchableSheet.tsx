@@ -7,6 +7,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Button from '@mui/material/Button';
 import SearchIcon from '@mui/icons-material/Search';
 import { tr } from '../../platform/i18n/i18n';
+import type { ReactNode } from 'react';
 import { CustomText } from '../../ui/CustomText';
 import { useKeyboardInset } from '../../ui/keyboard';
 import { useBackLayer } from '../../platform/navigation/backLayers';
@@ -37,6 +38,8 @@ export interface SearchableSheetProps<T> {
   /** The latest search brought no answer: the sheet says so and offers to ask again. */
   failed?: boolean;
   onRetry?: () => void;
+  /** Shown under the empty text, such as a way to ask again. */
+  emptyAction?: ReactNode;
 }
 
 /** A failed search: its message and "try again", above whatever rows an earlier answer left. */
@@ -64,6 +67,7 @@ export function SearchableSheet<T>({
   emptyText = 'Empty List',
   failed = false,
   onRetry,
+  emptyAction,
 }: SearchableSheetProps<T>) {
   const inset = useKeyboardInset();
   useBackLayer(open, onClose);
@@ -109,8 +113,18 @@ export function SearchableSheet<T>({
         {failed && <SearchFailed onRetry={onRetry} />}
         {items.length === 0 ? (
           !failed && (
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CustomText text={emptyText} size={16} />
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 1.5,
+              }}
+            >
+              <CustomText text={emptyText} size={16} align="center" />
+              {emptyAction}
             </Box>
           )
         ) : (
