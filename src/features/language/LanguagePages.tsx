@@ -1,5 +1,5 @@
 // The two language pages: the first-run one leads to the dashboard, the profile's one goes back.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
@@ -12,7 +12,7 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { Utils } from '../../utils/utils';
-import { getSelectedItem, langData, saveLanguage, selectLanguage } from './langData';
+import { getSelectedItem, langData, prepareLanguage, saveLanguage, selectLanguage } from './langData';
 
 function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (i: number) => void }) {
   return (
@@ -56,15 +56,26 @@ function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSe
   );
 }
 
-function LanguagePage({ onSave }: { onSave: (lable: string) => void }) {
+function LanguagePage({ onSave }: { onSave: (lable: string) => Promise<void> }) {
   const [selectedIndex, setSelectedIndex] = useState(getSelectedItem);
   const canGoBack = useCanGoBack();
+  // A second tap while the chosen table loads saves nothing more.
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    const lable = langData[selectedIndex].lable;
+    // The table first, so the next page shows in the new language from its first frame.
+    void prepareLanguage(lable)
+      .then(() => onSave(lable))
+      .finally(() => (saving.current = false));
+  };
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
       {AppBarWidget(tr('select_language'), { canGoBack, onBack: () => nav.back() })}
       <LanguageList selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
       <Box sx={{ px: 2 }}>
-        <CustomButtonWidgets text={tr('save_language')} onTap={() => onSave(langData[selectedIndex].lable)} />
+        <CustomButtonWidgets text={tr('save_language')} onTap={save} />
       </Box>
     </Box>
   );
@@ -76,9 +87,9 @@ const announce = () => Utils.snackBar(tr('message'), 'Language Added sucessfully
 export const Language = observer(function Language() {
   return (
     <LanguagePage
-      onSave={(lable) => {
+      onSave={async (lable) => {
         nav.back();
-        saveLanguage(lable);
+        await saveLanguage(lable);
         announce();
       }}
     />
@@ -89,8 +100,8 @@ export const Language = observer(function Language() {
 export const SelectLanguage = observer(function SelectLanguage() {
   return (
     <LanguagePage
-      onSave={(lable) => {
-        saveLanguage(lable);
+      onSave={async (lable) => {
+        await saveLanguage(lable);
         announce();
         nav.offAllNamed('/deshboard');
       }}
