@@ -43,10 +43,7 @@ export const loadedTables = (): Record<string, Table> => ({ ...loaded });
 export function loadTableOf(locale: Locale): Promise<boolean> {
   const name = tableName(locale);
   if (!Object.prototype.hasOwnProperty.call(tableLoaders, name)) return Promise.resolve(false);
-  if (name in loaded) {
-    if (!hasTranslations(name)) addTranslations(name, loaded[name]);
-    return Promise.resolve(true);
-  }
+  if (tableReady(locale)) return Promise.resolve(true);
   let load = loading.get(name);
   if (!load) {
     load = tableLoaders[name as TableName]().then(
@@ -64,4 +61,12 @@ export function loadTableOf(locale: Locale): Promise<boolean> {
     loading.set(name, load);
   }
   return load;
+}
+
+/** Whether the table of `locale` is loaded (added again when the translations were installed afresh). */
+export function tableReady(locale: Locale): boolean {
+  const name = tableName(locale);
+  if (!(name in loaded)) return false;
+  if (!hasTranslations(name)) addTranslations(name, loaded[name]);
+  return true;
 }

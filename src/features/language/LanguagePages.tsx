@@ -56,7 +56,7 @@ function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSe
   );
 }
 
-function LanguagePage({ onSave }: { onSave: (lable: string) => Promise<void> }) {
+function LanguagePage({ onSave }: { onSave: (lable: string) => void }) {
   const [selectedIndex, setSelectedIndex] = useState(getSelectedItem);
   const canGoBack = useCanGoBack();
   // A second tap while the chosen table loads saves nothing more.
@@ -65,7 +65,8 @@ function LanguagePage({ onSave }: { onSave: (lable: string) => Promise<void> }) 
     if (saving.current) return;
     saving.current = true;
     const lable = langData[selectedIndex].lable;
-    // The table first, so the next page shows in the new language from its first frame.
+    // The table first: the switch then happens with the move, so the next page shows the new language
+    // from its first frame.
     void prepareLanguage(lable)
       .then(() => onSave(lable))
       .finally(() => (saving.current = false));
@@ -87,9 +88,9 @@ const announce = () => Utils.snackBar(tr('message'), 'Language Added sucessfully
 export const Language = observer(function Language() {
   return (
     <LanguagePage
-      onSave={async (lable) => {
+      onSave={(lable) => {
         nav.back();
-        await saveLanguage(lable);
+        void saveLanguage(lable);
         announce();
       }}
     />
@@ -100,8 +101,8 @@ export const Language = observer(function Language() {
 export const SelectLanguage = observer(function SelectLanguage() {
   return (
     <LanguagePage
-      onSave={async (lable) => {
-        await saveLanguage(lable);
+      onSave={(lable) => {
+        void saveLanguage(lable);
         announce();
         nav.offAllNamed('/deshboard');
       }}

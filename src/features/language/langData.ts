@@ -2,7 +2,7 @@
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { updateLocale, type Locale } from '../../platform/i18n/i18n';
-import { loadTableOf } from '../../i18n/tableLoader';
+import { loadTableOf, tableReady } from '../../i18n/tableLoader';
 
 export interface LangEntry {
   title: string;
@@ -55,19 +55,30 @@ export function selectLanguage(code: string): void {
 }
 
 /** The language pages' save: the stored language and, where a table exists, the interface locale. */
-export async function saveLanguage(code: string): Promise<void> {
+export function saveLanguage(code: string): Promise<void> {
   void box.write(StoreKeys.lang, code);
-  await changeLanguage(code);
+  return changeLanguage(code);
 }
 
-/**
- * Sets the interface locale for a language code once its table is loaded; Malayalam and Marathi have no
- * table and change nothing. A table that cannot be loaded leaves the language as it was.
- */
-export async function changeLanguage(code: string): Promise<void> {
-  const locale = localeOf(code);
-  if (!locale || !(await loadTableOf(locale))) return;
+function apply(locale: Locale): void {
   void box.write(StoreKeys.langAb, locale.languageCode);
   void box.write(StoreKeys.langContry, locale.countryCode);
   updateLocale(locale);
+}
+
+/**
+ * Sets the interface locale for a language code: at once when its table is loaded (the pages load it
+ * first, so the switch lands in the same frame as their move), else once it is. Malayalam and Marathi
+ * have no table and change nothing; a table that cannot be loaded leaves the language as it was.
+ */
+export function changeLanguage(code: string): Promise<void> {
+  const locale = localeOf(code);
+  if (!locale) return Promise.resolve();
+  if (tableReady(locale)) {
+    apply(locale);
+    return Promise.resolve();
+  }
+  return loadTableOf(locale).then((ok) => {
+    if (ok) apply(locale);
+  });
 }
