@@ -11,7 +11,10 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // In CI a test that passes only on its retry fails the run: the retry is there for its trace and report.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: Boolean(process.env.CI),
+  forbidOnly: Boolean(process.env.CI),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

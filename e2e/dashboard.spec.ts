@@ -1,10 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { routeStack, seedStore, topRoute } from './support/app';
 import { STAND_IN } from './support/services';
 import { expectAccessible } from './support/axe';
 
 // The stand-in sends each push message to every running app: one test at a time here.
 test.describe.configure({ mode: 'serial' });
+
+/** Waits for the development adapter's mark: its stream is open and the app's listener hears what is sent. */
+const pushListening = (page: Page, when: 'foreground' | 'background') =>
+  page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, `push-listening:${when}`);
 
 test.beforeEach(async ({ page }) => {
   // The browser's notification centre cannot be clicked headless: a stand-in records notifications and their clicks.
@@ -56,17 +60,15 @@ test('a push message shows a notification whose click opens its route', async ({
     notification: { title: 'Your order is on its way', body: 'Ruby (Manik) ships today' },
     data: { route: 'myOrderPage', type: 'order' },
   };
+  await pushListening(page, 'foreground');
+  await fetch(`${STAND_IN}/__control/push`, { method: 'POST', body: JSON.stringify({ message }) });
   await expect
-    .poll(
-      async () => {
-        await fetch(`${STAND_IN}/__control/push`, { method: 'POST', body: JSON.stringify({ message }) });
-        return page.evaluate(
-          () => (window as unknown as { __notifications: { title: string }[] }).__notifications.length,
-        );
-      },
-      { timeout: 8000 },
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __notifications: { title: string }[] }).__notifications.length,
+      ),
     )
-    .toBeGreaterThan(0);
+    .toBe(1);
   const first = await page.evaluate(() => {
     const n = (window as unknown as { __notifications: { title: string; body: string; click: () => void }[] })
       .__notifications[0];
@@ -109,27 +111,15 @@ test('a push message while the app is in the background reaches the background h
     notification: { title: 'Live session at 7', body: 'Pandit ji is online' },
     data: { route: 'myCart', marker: `bg-${Date.now()}` },
   };
-  await expect
-    .poll(
-      async () => {
-        await send(message);
-        return logged.some((l) => l.includes(message.data.marker));
-      },
-      { timeout: 8000 },
-    )
-    .toBe(true);
+  await pushListening(page, 'background');
+  await send(message);
+  await expect.poll(() => logged.some((l) => l.includes(message.data.marker))).toBe(true);
   expect(logged).toContain(message.notification.title);
   expect(await shown()).toBe(0);
 
   await setHidden(false);
-  await expect
-    .poll(
-      async () => {
-        await send({ notification: { title: 'Back in front' }, data: {} });
-        return shown();
-      },
-      { timeout: 8000 },
-    )
-    .toBeGreaterThan(0);
+  await pushListening(page, 'foreground');
+  await send({ notification: { title: 'Back in front' }, data: {} });
+  await expect.poll(shown).toBe(1);
   expect(await routeStack(page)).toEqual(['/deshboard']);
 });

@@ -3,6 +3,7 @@ import { routeStack, seedStore, topRoute } from './support/app';
 import { en_US } from '../src/i18n/en_us';
 import { bn_IN } from '../src/i18n/bn_in';
 import { expectAccessible } from './support/axe';
+import { settledPage } from './support/quiet';
 
 const BACKEND = 'http://127.0.0.1:4010/';
 const WEBSITE = 'https://www.kelmora.example';
@@ -106,7 +107,7 @@ test('no banners show no carousel; one banner still turns', async ({ page }) => 
   await open(page, '/home');
   const home = topRoute(page);
   await expect(home.getByRole('button', { name: 'Kundli', exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settledPage(page);
   await expect(home.getByTestId('banner-carousel')).toHaveCount(0);
   // Grid directly below the app bar.
   const bar = (await home.locator('header').boundingBox())!;

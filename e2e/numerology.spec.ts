@@ -4,6 +4,7 @@ import { topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { openRoute, pickCalendarDate, signedIn } from './support/birthData';
 import { openRouteWith } from './support/readings';
+import { settledPage } from './support/quiet';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -71,7 +72,7 @@ test('the report opened without its map, or without a date, sends nothing and st
   await page.goBack();
   await openRouteWith(page, '/numerologyDetailsPage', [{ name: 'Abc', day: '', month: '', year: '' }]);
   await expect(topRoute(page).getByRole('heading', { name: 'Numerology Details' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settledPage(page);
   await expect(topRoute(page).getByTestId('numero-table')).toHaveCount(0);
   await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
   expect(posts).toEqual([]);
@@ -138,7 +139,7 @@ test('a form without a date opens an empty report', async ({ page }) => {
   await topRoute(page).getByRole('button', { name: 'Submit' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyDetailsPage');
   await expect(topRoute(page).getByRole('heading', { name: 'Numerology Details' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settledPage(page);
   await expect(topRoute(page).getByTestId('numero-table')).toHaveCount(0);
   expect(posts).toEqual([]);
 });

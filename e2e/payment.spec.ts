@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routeStack, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
+import { settledPage } from './support/quiet';
 import {
   bodiesOf,
   bookings,
@@ -174,7 +175,7 @@ test('two quick taps on continue open one checkout', async ({ page }) => {
   const user = await atCartPayment(page);
   await topRoute(page).getByRole('button', { name: 'Continue' }).dblclick();
   await expect(sheet(page)).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await settledPage(page);
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
 });
 

@@ -13,6 +13,7 @@ import {
   signedIn,
 } from './support/reports';
 import { hi_IN } from '../src/i18n/hi_in';
+import { settledPage } from './support/quiet';
 
 const SHOTS = '/tmp/shots-13';
 
@@ -157,7 +158,7 @@ test('a hostile chart and kalsarpa report run nothing and load nothing', async (
   await expect(html).toContainText('Safe text');
   await expectChartDrawn(page, 'Horoscope Chart');
   await html.getByText('hover').hover();
-  await page.waitForTimeout(300);
+  await settledPage(page);
   expect(await html.evaluate((e) => e.innerHTML)).toBe('<p>Safe <b>text</b></p>link<p>hover</p>');
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
@@ -173,7 +174,7 @@ test('/kundliDetails opened without arguments shows its app bar over an empty bo
   await expect(top.getByRole('heading', { name: 'Kundli Details' })).toBeVisible();
   await expect(top.locator('[data-report-body]')).toBeEmpty();
   await expect(top.getByRole('progressbar')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settledPage(page);
   expect(asked).toEqual([]);
   await expectAccessible(page);
 });

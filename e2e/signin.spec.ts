@@ -3,6 +3,7 @@ import { readStore, routeStack, topRoute } from './support/app';
 import { freshMobile, requestsTo, sendSms, smsCodeFor } from './support/services';
 import { expectAccessible } from './support/axe';
 import { codesFor } from './support/signin';
+import { settledPage } from './support/quiet';
 
 // Every page here waits for a code, and a simulated SMS reaches every running app: one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -79,8 +80,9 @@ test('a wrong code leaves the page as it is', async ({ page }) => {
   const mobile = freshMobile();
   await openCodePage(page, mobile);
   await smsCodeFor(mobile);
+  const refused = page.waitForEvent('console', (m) => m.text() === 'Invalid otp');
   await page.getByLabel('OTP').fill('000000');
-  await page.waitForTimeout(1000);
+  await refused;
   await expect(topRoute(page)).toHaveAttribute('data-route', '/otpVerify');
   expect((await readStore(page)).isLogedIn).toBe(false);
 });
@@ -92,7 +94,7 @@ test('an SMS from the configured sender fills the code and signs in; another sen
   await openCodePage(page, mobile);
   const code = await smsCodeFor(mobile);
   await sendSms('SOMEONE', `Use 123456`);
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => performance.getEntriesByName('device-event-handled').length === 1);
   await expect(page.getByLabel('OTP')).toHaveValue('');
   await sendSms('KELMRA', `${code} is your Kelmora code. Valid for 10 minutes.`);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/selectLangPage', { timeout: 10_000 });
@@ -173,7 +175,8 @@ test('a local sign-in makes no request beyond this machine', async ({ page, cont
   await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard');
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-  // Whatever the identity SDK starts after the first paint has had its time.
-  await page.waitForTimeout(1500);
+  // Whatever the identity SDK and the dashboard start after the first paint has been answered.
+  await expect(page.locator('[data-tab="home"] img').first()).toBeVisible();
+  await settledPage(page);
   expect(outside).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { routeStack, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { back, countRequests, freshUser, openRoute, signedIn } from './support/videos';
+import { settledPage } from './support/quiet';
 
 const SHOTS = '/tmp/shots-21';
 
@@ -48,7 +49,8 @@ test('the tile opens the list; a card opens the video, which loads, waits for pl
   await expect(v).toHaveAttribute('src', 'http://127.0.0.1:4010/media/video/v1.mp4');
   // Loading starts at once, playing only on a press.
   await expect.poll(() => v.evaluate((e: HTMLVideoElement) => e.readyState)).toBeGreaterThanOrEqual(1);
-  await page.waitForTimeout(300);
+  // Enough data to play: a video that played by itself would be playing now.
+  await expect.poll(() => v.evaluate((e: HTMLVideoElement) => e.readyState)).toBe(4);
   expect(await v.evaluate((e: HTMLVideoElement) => [e.paused, e.currentTime, e.loop, e.controls])).toEqual([
     true,
     0,
@@ -75,7 +77,7 @@ test('the tile opens the list; a card opens the video, which loads, waits for pl
   // Coming back from the player sends nothing; the list was asked for once.
   await back(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoPage');
-  await page.waitForTimeout(300);
+  await settledPage(page);
   expect([sent('api/video-list'), sent('api/video-detail'), sent('api/video-comment-list')]).toEqual([
     1, 1, 1,
   ]);
@@ -94,8 +96,10 @@ test('a posted comment appears, the field empties, and the same player stays', a
   const field = player.getByRole('textbox', { name: 'Add a comment' });
   // An empty comment is sent and refused; nothing changes.
   const shown = await player.getByTestId('comment').allTextContents();
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/video-comment'));
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  await (await refused).finished();
+  await settledPage(page);
   expect(await player.getByTestId('comment').allTextContents()).toEqual(shown);
 
   const text = `Which finger for a pukhraj? ${id}`;
@@ -110,11 +114,11 @@ test('the video and replies pages opened without arguments are empty and send no
   const sent = countRequests(page);
   await signedIn(page, id);
   await openRoute(page, '/videoPlayer');
-  await page.waitForTimeout(300);
+  await settledPage(page);
   await expect(topRoute(page).locator('video')).toHaveCount(0);
   await expect(topRoute(page).getByText('undefined')).toHaveCount(0);
   await openRoute(page, '/videoReplyPage');
-  await page.waitForTimeout(300);
+  await settledPage(page);
   expect([sent('api/video-detail'), sent('api/video-comment-list'), sent('api/comment-reply-list')]).toEqual([
     0, 0, 0,
   ]);
@@ -150,7 +154,7 @@ test('Reply shows the comment, a posted reply appears after the reload; back sen
   // The player was paused under the replies and its comments are not asked for again.
   await back(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoPlayer');
-  await page.waitForTimeout(300);
+  await settledPage(page);
   expect(sent('api/video-comment-list')).toBe(1);
   expect(await routeStack(page)).toEqual(['/deshboard', '/videoPage', '/videoPlayer']);
 });

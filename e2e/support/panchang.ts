@@ -46,5 +46,11 @@ export async function swipe(page: Page, target: Locator, direction: 'left' | 'ri
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
   await page.mouse.up();
   // Let the slide transition end; a drag during it is not taken as a new swipe.
-  await page.waitForTimeout(500);
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (e) => (e.closest('.swiper') as unknown as { swiper?: { animating: boolean } })?.swiper?.animating,
+      ),
+    )
+    .toBe(false);
 }

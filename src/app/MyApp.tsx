@@ -6,7 +6,7 @@ import { StoreKeys } from '../platform/store/keys';
 import { installTranslations, type Locale } from '../platform/i18n/i18n';
 import { nav } from '../platform/navigation/navigator';
 import { RouterView } from '../platform/navigation/RouterView';
-import { Languages } from '../i18n/languages';
+import { loadedTables, loadTableOf, tableLoaders } from '../i18n/tableLoader';
 import { MessageHost } from '../ui/MessageHost';
 import { AppRoutes } from './AppRoutes';
 import { theme } from './theme';
@@ -23,6 +23,11 @@ export function fallbackFor(locale: Locale, tables: Record<string, unknown>): Lo
   return `${locale.languageCode}_${locale.countryCode}` in tables ? locale : ENGLISH;
 }
 
+/** Loads the table the stored locale shows (its own, else English); start-up awaits it before the first build. */
+export function loadStartTranslations(): Promise<boolean> {
+  return loadTableOf(fallbackFor(storedLocale(), tableLoaders));
+}
+
 export class MyApp {
   constructor() {
     void box.writeIfAbsent(StoreKeys.langAb, 'en');
@@ -30,8 +35,7 @@ export class MyApp {
   }
 
   build(): ReactElement {
-    const tables = new Languages().keys;
-    installTranslations(tables, storedLocale(), fallbackFor(storedLocale(), tables));
+    installTranslations(loadedTables(), storedLocale(), fallbackFor(storedLocale(), tableLoaders));
     nav.setRoutes(AppRoutes.appRoutes());
     if (nav.stack.length === 0) nav.offAllNamed('/');
     document.title = 'Kelmora';

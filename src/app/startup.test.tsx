@@ -30,6 +30,21 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect([box.read('lang_ab'), box.read('lang_contry')]).toEqual(['en', 'US']);
   });
 
+  it.each([
+    ['en', 'US', ['en_US']],
+    ['bn', 'IN', ['bn_IN']],
+    ['hi', 'US', ['en_US']],
+  ])('a start with %s_%s stored loads only the table it shows', async (lang, country, tables) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem('CapacitorStorage.lang_ab', JSON.stringify(lang));
+    localStorage.setItem('CapacitorStorage.lang_contry', JSON.stringify(country));
+    const { main } = await import('./startup');
+    const { loadedTables } = await import('../i18n/tableLoader');
+    await act(() => main());
+    expect(Object.keys(loadedTables())).toEqual(tables);
+    localStorage.clear();
+  });
+
   it('shows a plain error naming each missing setting, before any hosted step', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubEnv('VITE_ASTRO_API_KEY', '');

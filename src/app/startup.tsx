@@ -7,7 +7,7 @@ import { installBackHandling } from '../platform/navigation/backButton';
 import { nav } from '../platform/navigation/navigator';
 import { settings, SettingsError } from '../platform/settings';
 import { backgroundHandler } from './backgroundHandler';
-import { MyApp } from './MyApp';
+import { loadStartTranslations, MyApp } from './MyApp';
 import { showSettingsError } from './settingsError';
 
 // A failing hosted step is logged and start-up goes on, so the app never stays blank.
@@ -31,8 +31,11 @@ export async function main(): Promise<void> {
   }
   await step('hosted platform', initializeHostedPlatform);
   await step('store', () => box.open());
+  // The stored language's table loads beside the remaining steps; the first build needs it.
+  const translations = loadStartTranslations();
   await step('background handler', () => registerBackgroundHandler(backgroundHandler));
   await step('app attestation', activateAppAttestation);
+  await step('translations', () => translations);
   const app = new MyApp();
   createRoot(root).render(app.build());
   installBackHandling(nav);

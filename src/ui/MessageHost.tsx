@@ -1,79 +1,32 @@
-import Box from '@mui/material/Box';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+// The host of the app's toasts and snackbars; their view loads with the first message, so the first
+// screen does not carry it.
+import { useEffect, type ComponentType } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { debugLog } from '../platform/log';
 import { messages, type Message } from '../platform/messages/messages';
-import { aboveBottomInset } from './safeArea';
 
-const TOAST_MS = 2000;
-const SNACKBAR_MS = 3000;
+const view = observable.box<ComponentType<{ message: Message }> | null>(null, { deep: false });
+let loading: Promise<void> | undefined;
 
-function Shown({ message }: { message: Message }) {
-  const [open, setOpen] = useState(true);
-  const close = (_: unknown, reason?: SnackbarCloseReason) => {
-    // Taps elsewhere on the page must not cut the message short.
-    if (reason === 'clickaway') return;
-    setOpen(false);
-  };
-  // Take the next message only once this one has finished animating out.
-  const transition = { onExited: () => messages.dismiss() };
-
-  if (message.kind === 'toast') {
-    return (
-      <Snackbar
-        open={open}
-        autoHideDuration={TOAST_MS}
-        onClose={close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: aboveBottomInset(48), sm: aboveBottomInset(48) } }}
-        slotProps={{ transition }}
-      >
-        <Box
-          role="status"
-          sx={{
-            bgcolor: '#000000',
-            color: '#FFFFFF',
-            borderRadius: '20px',
-            px: 2,
-            py: 1.25,
-            fontSize: 14,
-            maxWidth: '80vw',
-            textAlign: 'center',
-          }}
-        >
-          {message.text}
-        </Box>
-      </Snackbar>
-    );
-  }
-
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={SNACKBAR_MS}
-      onClose={close}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: aboveBottomInset(8), sm: aboveBottomInset(24) } }}
-      slotProps={{ transition }}
-    >
-      <SnackbarContent
-        sx={{ width: '100%' }}
-        message={
-          <Box>
-            <Box component="strong" sx={{ display: 'block', fontWeight: 700, mb: '2px' }}>
-              {message.title}
-            </Box>
-            <Box>{message.text}</Box>
-          </Box>
-        }
-      />
-    </Snackbar>
+/** Loads the message view once; a failed load is tried again with the next message. */
+export function loadMessageView(): Promise<void> {
+  loading ??= import('./MessageView').then(
+    (m) => runInAction(() => view.set(m.default)),
+    (e: unknown) => {
+      loading = undefined;
+      debugLog('message view could not be loaded', e);
+    },
   );
+  return loading;
 }
 
 /** Shows the app's toasts and snackbars one after another; mounted once by the root. */
 export const MessageHost = observer(function MessageHost() {
   const current = messages.current;
-  return current ? <Shown key={current.id} message={current} /> : null;
+  const Shown = view.get();
+  useEffect(() => {
+    if (current && !Shown) void loadMessageView();
+  }, [current, Shown]);
+  return current && Shown ? <Shown key={current.id} message={current} /> : null;
 });

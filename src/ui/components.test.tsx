@@ -2,12 +2,12 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { messages } from '../platform/messages/messages';
 import { AppBarWidget } from './AppBarWidget';
 import { CustomButtonWidgets } from './CustomButtonWidgets';
 import { CustomText } from './CustomText';
-import { MessageHost } from './MessageHost';
+import { loadMessageView, MessageHost } from './MessageHost';
 import { PopupModelBottomSheet } from './PopupModelBottomSheet';
 
 const theme = createTheme({ palette: { primary: { main: '#FFC402' } } });
@@ -109,6 +109,8 @@ describe('PopupModelBottomSheet', () => {
 });
 
 describe('MessageHost', () => {
+  // The view is its own chunk, loaded with the first message.
+  beforeAll(() => loadMessageView());
   afterEach(() => {
     vi.useRealTimers();
     while (messages.current) act(() => messages.dismiss());

@@ -1,5 +1,5 @@
 // The two language pages: the first-run one leads to the dashboard, the profile's one goes back.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
@@ -12,7 +12,7 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { Utils } from '../../utils/utils';
-import { getSelectedItem, langData, saveLanguage, selectLanguage } from './langData';
+import { getSelectedItem, langData, prepareLanguage, saveLanguage, selectLanguage } from './langData';
 
 function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (i: number) => void }) {
   return (
@@ -59,12 +59,24 @@ function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSe
 function LanguagePage({ onSave }: { onSave: (lable: string) => void }) {
   const [selectedIndex, setSelectedIndex] = useState(getSelectedItem);
   const canGoBack = useCanGoBack();
+  // A second tap while the chosen table loads saves nothing more.
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    const lable = langData[selectedIndex].lable;
+    // The table first: the switch then happens with the move, so the next page shows the new language
+    // from its first frame.
+    void prepareLanguage(lable)
+      .then(() => onSave(lable))
+      .finally(() => (saving.current = false));
+  };
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
       {AppBarWidget(tr('select_language'), { canGoBack, onBack: () => nav.back() })}
       <LanguageList selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
       <Box sx={{ px: 2 }}>
-        <CustomButtonWidgets text={tr('save_language')} onTap={() => onSave(langData[selectedIndex].lable)} />
+        <CustomButtonWidgets text={tr('save_language')} onTap={save} />
       </Box>
     </Box>
   );
@@ -78,7 +90,7 @@ export const Language = observer(function Language() {
     <LanguagePage
       onSave={(lable) => {
         nav.back();
-        saveLanguage(lable);
+        void saveLanguage(lable);
         announce();
       }}
     />
@@ -90,7 +102,7 @@ export const SelectLanguage = observer(function SelectLanguage() {
   return (
     <LanguagePage
       onSave={(lable) => {
-        saveLanguage(lable);
+        void saveLanguage(lable);
         announce();
         nav.offAllNamed('/deshboard');
       }}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import { changeLanguage, getSelectedItem } from './langData';
+import { Languages } from '../../i18n/languages';
 import { box } from '../../platform/store/box';
-import { currentLocale, installTranslations } from '../../platform/i18n/i18n';
+import { currentLocale, installTranslations, tr } from '../../platform/i18n/i18n';
 
 describe('language choice', () => {
   it.each([
@@ -11,18 +13,18 @@ describe('language choice', () => {
     ['ta', ['en', 'US']],
     ['te', ['en', 'US']],
     ['kn', ['en', 'US']],
-  ])('changeLanguage(%s) sets the locale %j', (code, [lang, country]) => {
+  ])('changeLanguage(%s) sets the locale %j', async (code, [lang, country]) => {
     installTranslations(
       {},
       { languageCode: 'bn', countryCode: 'IN' },
       { languageCode: 'bn', countryCode: 'IN' },
     );
-    changeLanguage(code);
+    await changeLanguage(code);
     expect([box.read('lang_ab'), box.read('lang_contry')]).toEqual([lang, country]);
     expect(currentLocale()).toEqual({ languageCode: lang, countryCode: country });
   });
 
-  it.each(['ml', 'ma'])('changeLanguage(%s) changes nothing', (code) => {
+  it.each(['ml', 'ma'])('changeLanguage(%s) changes nothing', async (code) => {
     void box.write('lang_ab', 'hi');
     void box.write('lang_contry', 'IN');
     installTranslations(
@@ -30,8 +32,24 @@ describe('language choice', () => {
       { languageCode: 'hi', countryCode: 'IN' },
       { languageCode: 'hi', countryCode: 'IN' },
     );
-    changeLanguage(code);
+    await changeLanguage(code);
     expect([box.read('lang_ab'), currentLocale()?.languageCode]).toEqual(['hi', 'hi']);
+  });
+
+  it.each([
+    ['hi', 'hi_IN'],
+    ['bn', 'bn_IN'],
+    ['en', 'en_US'],
+  ] as const)('a switch to %s shows its table from the first text on', async (code, table) => {
+    // Started with no table at all: the chosen one is loaded before the locale changes.
+    const en = { languageCode: 'en', countryCode: 'US' };
+    installTranslations({}, en, en);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(tr('save_language')));
+    await changeLanguage(code);
+    stop();
+    expect(seen.at(-1)).toBe(new Languages().keys[table].save_language);
+    expect(seen.slice(1).every((t) => t !== 'save_language')).toBe(true);
   });
 
   it.each([

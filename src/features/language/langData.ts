@@ -1,7 +1,8 @@
 // The languages a user can pick, the stored choice, and the switch of the interface locale.
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
-import { updateLocale } from '../../platform/i18n/i18n';
+import { updateLocale, type Locale } from '../../platform/i18n/i18n';
+import { loadTableOf, tableReady } from '../../i18n/tableLoader';
 
 export interface LangEntry {
   title: string;
@@ -36,23 +37,48 @@ const locales: Record<string, [string, string]> = {
   kn: ['en', 'US'],
 };
 
+const localeOf = (code: string): Locale | undefined => {
+  const pair = locales[code];
+  return pair && { languageCode: pair[0], countryCode: pair[1] };
+};
+
+/** Loads the table a language code shows, so that saving it switches at once. */
+export async function prepareLanguage(code: string): Promise<void> {
+  const locale = localeOf(code);
+  if (locale) await loadTableOf(locale);
+}
+
 /** Keeps a tapped language as the one sent to the astrology service, before it is saved. */
 export function selectLanguage(code: string): void {
   void box.write(StoreKeys.lang, code);
+  void prepareLanguage(code);
 }
 
 /** The language pages' save: the stored language and, where a table exists, the interface locale. */
-export function saveLanguage(code: string): void {
-  selectLanguage(code);
-  changeLanguage(code);
+export function saveLanguage(code: string): Promise<void> {
+  void box.write(StoreKeys.lang, code);
+  return changeLanguage(code);
 }
 
-/** Sets the interface locale for a language code; Malayalam and Marathi have no table and change nothing. */
-export function changeLanguage(code: string): void {
-  const locale = locales[code];
-  if (!locale) return;
-  const [languageCode, countryCode] = locale;
-  void box.write(StoreKeys.langAb, languageCode);
-  void box.write(StoreKeys.langContry, countryCode);
-  updateLocale({ languageCode, countryCode });
+function apply(locale: Locale): void {
+  void box.write(StoreKeys.langAb, locale.languageCode);
+  void box.write(StoreKeys.langContry, locale.countryCode);
+  updateLocale(locale);
+}
+
+/**
+ * Sets the interface locale for a language code: at once when its table is loaded (the pages load it
+ * first, so the switch lands in the same frame as their move), else once it is. Malayalam and Marathi
+ * have no table and change nothing; a table that cannot be loaded leaves the language as it was.
+ */
+export function changeLanguage(code: string): Promise<void> {
+  const locale = localeOf(code);
+  if (!locale) return Promise.resolve();
+  if (tableReady(locale)) {
+    apply(locale);
+    return Promise.resolve();
+  }
+  return loadTableOf(locale).then((ok) => {
+    if (ok) apply(locale);
+  });
 }

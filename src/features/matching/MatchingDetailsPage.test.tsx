@@ -9,7 +9,7 @@ import {
   MatchManglikReportData,
   MatchPlanetData,
 } from '../../core/model/matching';
-import { heldMatchingRepo, pairAnswers, pairRecords, type MatchingOp } from '../../test/heldMatchingRepo';
+import { heldMatchingRepo, pairAnswers, type MatchingOp } from '../../test/heldMatchingRepo';
 import type { JsonObject } from '../../core/model/json';
 import { publishedMatchPlanets } from '../../test/publishedAnswers';
 import { MatchingDetailsController } from './MatchingDetailsController';
@@ -254,7 +254,8 @@ describe('MatchingDetailsPage', () => {
       ...manglik,
       male: { ...male, manglik_present_rule: { based_on_aspect: [], based_on_house: ['Mars in the 7th'] } },
     };
-    const { container } = await show({ getMatchManglikReportApi: MatchManglikReportData.fromJson(answer) });
+    const record = MatchManglikReportData.fromJson(answer);
+    const { container } = await show({ getMatchManglikReportApi: record });
     const blocks = [...container.querySelectorAll('[data-manglik-block]')];
     const cards = (block: Element) =>
       [...block.querySelectorAll('[data-card]')].map((c) => ({
@@ -278,8 +279,10 @@ describe('MatchingDetailsPage', () => {
       ['percentage Manglik After Cancellation', '32'],
       ['Is Present', 'true'],
     ]);
-    // The manglik conclusion is not shown.
-    expect(container.textContent).not.toContain((manglik.conclusion as JsonObject).report as string);
-    expect(pairRecords.getMatchManglikReportApi).toBeDefined();
+    // The manglik conclusion is not shown, though the record the page got carries one.
+    const conclusion = record.conclusion?.report;
+    expect(conclusion).toBe((manglik.conclusion as JsonObject).report);
+    expect(conclusion).toMatch(/\w{3}/);
+    expect(container.textContent).not.toContain(conclusion);
   });
 });

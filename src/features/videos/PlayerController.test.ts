@@ -6,6 +6,7 @@ import { StoreKeys } from '../../platform/store/keys';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { Fault } from '../../../stand-in/types';
 import { PlayerController } from './PlayerController';
+import { watchCalls } from '../../test/calls';
 
 const { standIn } = startStandIn();
 
@@ -16,12 +17,12 @@ const until = async (check: () => boolean, ms = 2000) => {
     await new Promise((r) => setTimeout(r, 5));
   }
 };
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 async function loaded(args: unknown = [{ id: '1' }]) {
-  const c = new PlayerController(new RepoImpl(), args);
+  const repo = watchCalls(new RepoImpl());
+  const c = new PlayerController(repo.target, args);
   await until(() => c.videoPath !== '' && c.commentList.length > 0);
-  return c;
+  return Object.assign(c, { answered: repo.answered });
 }
 
 const texts = (c: PlayerController) => c.commentList.map((x) => x.comment);
@@ -57,10 +58,11 @@ describe('PlayerController: loading', () => {
 
   it('without arguments shows nothing and sends nothing', async () => {
     for (const args of [undefined, [], [{}], [{ id: '' }]]) {
-      const c = new PlayerController(new RepoImpl(), args);
+      const repo = watchCalls(new RepoImpl());
+      const c = new PlayerController(repo.target, args);
       c.setMessage('hello');
       c.submitComment();
-      await settle();
+      await repo.answered();
       expect([c.hasVideo, c.videoPath, c.commentList]).toEqual([false, '', []]);
     }
     expect(standIn.requests).toEqual([]);
@@ -68,9 +70,10 @@ describe('PlayerController: loading', () => {
 
   it('a failed video request leaves no video; the comments still load', async () => {
     standIn.setFault('/api/video-detail', { kind: 'status', status: 500 });
-    const c = new PlayerController(new RepoImpl(), [{ id: '1' }]);
+    const repo = watchCalls(new RepoImpl());
+    const c = new PlayerController(repo.target, [{ id: '1' }]);
     await until(() => c.commentList.length > 0);
-    await settle();
+    await repo.answered();
     expect([c.videoTitle, c.videoDescription, c.videoPath]).toEqual(['', '', '']);
   });
 });
@@ -105,7 +108,7 @@ describe('PlayerController: posting a comment', () => {
     c.setMessage(text);
     c.submitComment();
     await until(() => !c.isPosting);
-    await settle();
+    await c.answered();
     expect(standIn.requestsTo('/api/video-comment')).toHaveLength(1);
     expect([texts(c), c.msgController]).toEqual([before, text]);
   });
@@ -138,13 +141,15 @@ describe('PlayerController: posting a comment', () => {
       ms: 200,
       body: { status: 200, msg: 'Comment list', videoComment: [{ id: 1, comment: 'stale' }] },
     });
-    const c = new PlayerController(new RepoImpl(), [{ id: '1' }]);
+    const repo = watchCalls(new RepoImpl());
+    const c = new PlayerController(repo.target, [{ id: '1' }]);
     c.setMessage('Posted while loading');
     c.submitComment();
     await until(() => c.commentList.length > 0);
     expect(texts(c)[0]).toBe('Posted while loading');
-    await until(() => standIn.requestsTo('/api/video-comment-list').length === 1);
-    await new Promise((r) => setTimeout(r, 250));
+    // The stale list has been answered and handed to the controller.
+    await repo.answered();
+    expect(standIn.requestsTo('/api/video-comment-list')).toHaveLength(1);
     expect(texts(c)[0]).toBe('Posted while loading');
     expect(texts(c)).not.toContain('stale');
   });

@@ -6,6 +6,7 @@ import { StoreKeys } from '../../platform/store/keys';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { Fault } from '../../../stand-in/types';
 import { VideoCommentReplyController } from './VideoCommentReplyController';
+import { watchCalls } from '../../test/calls';
 
 const { standIn } = startStandIn();
 
@@ -16,15 +17,15 @@ const until = async (check: () => boolean, ms = 2000) => {
     await new Promise((r) => setTimeout(r, 5));
   }
 };
-const settle = () => new Promise((r) => setTimeout(r, 50));
 const args = [{ id: '1', commentID: '1', comment: 'My Sade Sati started this year.' }];
 const texts = (c: VideoCommentReplyController) => c.commentList.map((x) => x.comment);
 const lists = () => standIn.requestsTo('/api/comment-reply-list');
 
 async function loaded() {
-  const c = new VideoCommentReplyController(new RepoImpl(), args);
+  const repo = watchCalls(new RepoImpl());
+  const c = new VideoCommentReplyController(repo.target, args);
   await until(() => c.commentList.length > 0);
-  return c;
+  return Object.assign(c, { answered: repo.answered });
 }
 
 describe('VideoCommentReplyController', () => {
@@ -44,7 +45,7 @@ describe('VideoCommentReplyController', () => {
     c.setMessage('Mine too');
     c.submitReply();
     await until(() => c.commentList.length === 2);
-    await settle();
+    await c.answered();
     expectPosted(
       standIn,
       '/api/video-comment-reply',
@@ -68,7 +69,7 @@ describe('VideoCommentReplyController', () => {
     c.setMessage(text);
     c.submitReply();
     await until(() => !c.isPosting);
-    await settle();
+    await c.answered();
     expect(standIn.requestsTo('/api/video-comment-reply')).toHaveLength(1);
     expect([lists().length, c.msgController]).toEqual([1, text]);
   });
@@ -80,7 +81,7 @@ describe('VideoCommentReplyController', () => {
     c.submitReply();
     c.submitReply();
     await until(() => texts(c).includes('Twice?'));
-    await settle();
+    await c.answered();
     expect(standIn.requestsTo('/api/video-comment-reply')).toHaveLength(1);
     expect(texts(c).filter((t) => t === 'Twice?')).toHaveLength(1);
   });
@@ -100,17 +101,19 @@ describe('VideoCommentReplyController', () => {
     c.setMessage('Two');
     c.submitReply();
     await until(() => texts(c)[0] === 'Two');
-    await new Promise((r) => setTimeout(r, 250));
+    // The stale reload has been answered and handed to the controller.
+    await c.answered();
     expect(texts(c)).toEqual(['Two', 'One', 'Same here, the second phase has been hard on my career.']);
   });
 
   it.each([[undefined], [[{ id: '1' }]], [[{ commentID: '1' }]]])(
     'opened without its arguments (%j) sends nothing',
     async (missing) => {
-      const c = new VideoCommentReplyController(new RepoImpl(), missing);
+      const repo = watchCalls(new RepoImpl());
+      const c = new VideoCommentReplyController(repo.target, missing);
       c.setMessage('x');
       c.submitReply();
-      await settle();
+      await repo.answered();
       expect([c.hasComment, standIn.requests]).toEqual([false, []]);
     },
   );

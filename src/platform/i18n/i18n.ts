@@ -13,7 +13,7 @@ const state = observable({ locale: null as Locale | null, fallback: null as Loca
   deep: false,
 });
 
-const tableName = (l: Locale) => `${l.languageCode}_${l.countryCode}`;
+export const tableName = (l: Locale): string => `${l.languageCode}_${l.countryCode}`;
 
 let tables: TranslationTables = {};
 
@@ -27,9 +27,9 @@ function setLocale(locale: Locale, fallback: Locale | null): void {
     document.documentElement.lang = `${locale.languageCode}-${locale.countryCode}`;
 }
 
-/** Installs the tables and sets the current and fallback locale. Synchronous: tables are inline. */
+/** Installs the tables loaded so far and sets the current and fallback locale. */
 export function installTranslations(next: TranslationTables, locale: Locale, fallback: Locale): void {
-  tables = next;
+  tables = { ...next };
   const resources = Object.fromEntries(
     Object.entries(next).map(([name, table]) => [name, { translation: table }]),
   );
@@ -46,6 +46,16 @@ export function installTranslations(next: TranslationTables, locale: Locale, fal
     showSupportNotice: false,
   } as Parameters<typeof i18next.init>[0]);
   setLocale(locale, fallback);
+}
+
+/** Adds a table loaded later; a locale that names it can then be set. */
+export function addTranslations(name: string, table: Record<string, string>): void {
+  tables[name] = table;
+  if (i18next.isInitialized) i18next.addResourceBundle(name, 'translation', table, false, true);
+}
+
+export function hasTranslations(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(tables, name);
 }
 
 /** Changes the locale; observers that called `tr` re-render at once. */
