@@ -6,7 +6,6 @@ import {
   Alert,
   Box,
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -16,6 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { tr, trParams } from '../../platform/i18n/i18n';
 import { storedUserId } from '../../platform/store/userId';
 import { CustomText } from '../../ui/CustomText';
+import { LayerDialog } from '../../ui/LayerDialog';
 import { shopPriceText } from '../money';
 import {
   attentionList,
@@ -87,7 +87,7 @@ export const PaymentsNeedingAttention = observer(function PaymentsNeedingAttenti
       {entries.map((entry) => (
         <Entry key={entry.paymentId} entry={entry} onRemove={() => setRemoving(entry.paymentId)} />
       ))}
-      <Dialog
+      <LayerDialog
         open={removing !== null}
         onClose={() => setRemoving(null)}
         aria-labelledby="attention-remove-title"
@@ -102,7 +102,7 @@ export const PaymentsNeedingAttention = observer(function PaymentsNeedingAttenti
             {tr('payment_attention_remove')}
           </Button>
         </DialogActions>
-      </Dialog>
+      </LayerDialog>
     </Box>
   );
 });
