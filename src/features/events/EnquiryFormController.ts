@@ -8,7 +8,8 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
-import { listOf, routeText } from './listAnswer';
+import { routeText } from '../../shared/routeArgs';
+import { listOf } from './listAnswer';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { storedUserId } from '../../platform/store/userId';
 
@@ -72,8 +73,8 @@ export class EnquiryFormController {
       stateList: observableRef,
       cityList: observableRef,
     });
-    this.eventID = routeText(args, 'eventID') ?? '';
-    const title = routeText(args, 'kathaTitle') ?? '';
+    this.eventID = routeText(args, 'eventID');
+    const title = routeText(args, 'kathaTitle');
     this.saved.kathaTitle = title;
     this.fields.kathaTitle = title;
     if (this.hasEvent) this.hitApi();

@@ -5,7 +5,8 @@ import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { EventPlan } from '../../core/model/events';
-import { listOf, routeText } from './listAnswer';
+import { routeText } from '../../shared/routeArgs';
+import { listOf } from './listAnswer';
 
 export class EventViewController {
   eventList: EventPlan[] = [];
@@ -17,7 +18,7 @@ export class EventViewController {
   ) {
     makeAutoObservable<EventViewController, 'repo'>(this, { repo: false, eventList: observableRef });
     // Opened without a category (a push message names only the route): nothing to ask for.
-    const id = routeText(args, 'id');
+    const id = routeText(args, 'id', { absent: 'undefined' });
     if (id) this.hitApi(id);
   }
 

@@ -6,16 +6,12 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
 import { ListOrder } from './listOrder';
-import { argumentText } from './videoArguments';
+import type { ReplyArguments } from '../../platform/navigation/routeNames';
+import { routeText } from '../../shared/routeArgs';
 import { shown } from './media';
 import { storedUserId } from '../../platform/store/userId';
 
-/** The replies page's arguments for one comment. */
-export interface ReplyArguments {
-  id: string;
-  commentID: string;
-  comment: string;
-}
+export type { ReplyArguments };
 
 export class PlayerController {
   msgController = '';
@@ -36,7 +32,7 @@ export class PlayerController {
     args: unknown = nav.arguments,
   ) {
     this.userId = storedUserId();
-    this.videoId = argumentText(args, 'id') ?? '';
+    this.videoId = routeText(args, 'id', { anyValue: true });
     makeAutoObservable<PlayerController, '_repo' | 'order'>(this, {
       _repo: false,
       order: false,

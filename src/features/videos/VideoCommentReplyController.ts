@@ -6,7 +6,7 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
 import { ListOrder } from './listOrder';
-import { argumentText } from './videoArguments';
+import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
 
 export class VideoCommentReplyController {
@@ -28,9 +28,9 @@ export class VideoCommentReplyController {
     args: unknown = nav.arguments,
   ) {
     this.userId = storedUserId();
-    this.videoId = argumentText(args, 'id') ?? '';
-    this.commentId = argumentText(args, 'commentID') ?? '';
-    this.comment = argumentText(args, 'comment') ?? '';
+    this.videoId = routeText(args, 'id', { anyValue: true });
+    this.commentId = routeText(args, 'commentID', { anyValue: true });
+    this.comment = routeText(args, 'comment', { anyValue: true });
     makeAutoObservable<VideoCommentReplyController, '_repo' | 'order'>(this, {
       _repo: false,
       order: false,
