@@ -5,6 +5,7 @@ import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { storedUserId } from '../../platform/store/userId';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
+import { LatestAnswer } from '../../shared/latestAnswer';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
 import { Utils } from '../../utils/utils';
@@ -58,8 +59,8 @@ export class TalkToAstrologerController {
   isChecking = false;
   dialogShown: SlotDialog = null;
 
-  // Numbers the searches; only the answer to the latest one is applied.
-  private searchCount = 0;
+  // Only the answer to the latest search is applied.
+  private readonly searches = new LatestAnswer();
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable<TalkToAstrologerController, 'setPlaces' | 'setChecking'>(this, {
@@ -144,12 +145,12 @@ export class TalkToAstrologerController {
   }
 
   async getGeo(text: string): Promise<void> {
-    const mine = ++this.searchCount;
+    const mine = this.searches.next();
     const ended = this.placeSearch.begin(text);
     const data = await this.repo.getGeoData(text, '10');
     ended(data !== undefined);
     // A failed search keeps the list; an answer overtaken by a later text is dropped.
-    if (data && mine === this.searchCount) this.setPlaces(data.geonames);
+    if (data && this.searches.isLatest(mine)) this.setPlaces(data.geonames);
   }
 
   /** "try again" in the place sheet: the latest text's search once more. */

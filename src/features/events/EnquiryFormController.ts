@@ -9,6 +9,7 @@ import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { routeText } from '../../shared/routeArgs';
+import { LatestAnswer } from '../../shared/latestAnswer';
 import { listOf } from './listAnswer';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { storedUserId } from '../../platform/store/userId';
@@ -59,7 +60,7 @@ export class EnquiryFormController {
   isSending = false;
 
   // Only the cities of the most recently picked state may fill the list.
-  private cityRequest = 0;
+  private readonly cityRequest = new LatestAnswer();
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
@@ -107,12 +108,12 @@ export class EnquiryFormController {
   }
 
   async getCityList(shortName: string): Promise<void> {
-    const request = ++this.cityRequest;
+    const request = this.cityRequest.next();
     const ended = this.citySearch.begin(shortName);
     const list = listOf(await this.repo.hitCityApi(shortName), (a) => a.city);
     // No answer, one that does not fit, or a status other than 200: the cities could not be loaded.
     ended(list !== undefined);
-    if (list && request === this.cityRequest) runInAction(() => (this.cityList = list));
+    if (list && this.cityRequest.isLatest(request)) runInAction(() => (this.cityList = list));
   }
 
   /** The city sheet opens, or its "try again": cities whose load failed are asked for again. */

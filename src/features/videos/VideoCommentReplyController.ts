@@ -5,7 +5,7 @@ import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
-import { ListOrder } from './listOrder';
+import { LatestAnswer } from '../../shared/latestAnswer';
 import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
 
@@ -21,7 +21,7 @@ export class VideoCommentReplyController {
   /** A reply is being posted; a second done action meanwhile sends nothing. */
   isPosting = false;
 
-  private readonly order = new ListOrder();
+  private readonly order = new LatestAnswer();
 
   constructor(
     private readonly _repo: RepoImpl = find(RepoImpl),
