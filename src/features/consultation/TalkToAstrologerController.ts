@@ -8,7 +8,7 @@ import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { LatestAnswer } from '../../shared/latestAnswer';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
-import { Utils } from '../../utils/utils';
+import { PHONE_LENGTH, Utils } from '../../utils/utils';
 import { validateBT, validateDOB, validateName } from '../../shared/birthData/validators';
 import {
   openPaymentPage,
@@ -23,10 +23,6 @@ export const VALIDATED_FIELDS: readonly ConsultationField[] = ['type', 'name', '
 
 /** The consultation's price in rupees, fixed on the client (the back end must price it itself). */
 export const CONSULTATION_PRICE = '500';
-
-export const MOBILE_MAX_LENGTH = 10;
-
-const MOBILE = /^[0-9]{10}$/;
 
 export type SlotDialog = 'taken' | 'confirm' | null;
 
@@ -92,7 +88,7 @@ export class TalkToAstrologerController {
   }
 
   validatePhone(value: string): string | undefined {
-    return MOBILE.test(value) ? undefined : tr('validate_mobile');
+    return Utils.isPhoneNumber(value) ? undefined : tr('validate_mobile');
   }
 
   validateName(value: string): string | undefined {
@@ -121,7 +117,7 @@ export class TalkToAstrologerController {
 
   setField(field: 'name' | 'mobile' | 'dob' | 'birthTime', text: string): void {
     if (field === 'name') this.nameController = text;
-    else if (field === 'mobile') this.mobileController = text.slice(0, MOBILE_MAX_LENGTH);
+    else if (field === 'mobile') this.mobileController = text.slice(0, PHONE_LENGTH);
     else if (field === 'dob') this.dobController = text;
     else this.btController = text;
   }

@@ -14,8 +14,8 @@ import { BirthDatePicker, opensOnKey, pickerFieldSx } from '../../shared/birthDa
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
 import { datePick } from '../../shared/birthData/picks';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
+import { PHONE_LENGTH } from '../../utils/utils';
 import {
-  MOBILE_MAX_LENGTH,
   TalkToAstrologerController,
   VALIDATED_FIELDS,
   type ConsultationField,
@@ -158,7 +158,7 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
           fullWidth
           inputRef={ref('mobile')}
           slotProps={{
-            htmlInput: { maxLength: MOBILE_MAX_LENGTH, inputMode: 'numeric', autoComplete: 'tel-national' },
+            htmlInput: { maxLength: PHONE_LENGTH, inputMode: 'numeric', autoComplete: 'tel-national' },
           }}
           sx={fieldSx}
         />

@@ -21,7 +21,8 @@ import { tr, trParams } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
-import { MOBILE_MAX_LENGTH, PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
+import { PHONE_LENGTH } from '../../utils/utils';
+import { PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
 import { settings } from '../../platform/settings';
 import { reasonText } from '../../shared/payment/PaymentsNeedingAttention';
@@ -46,7 +47,7 @@ const fields: {
     label: 'mobile_no',
     hint: 'validate_mobile',
     value: (c) => c.mobileController,
-    input: { inputMode: 'tel', autoComplete: 'tel-national', maxLength: MOBILE_MAX_LENGTH, type: 'tel' },
+    input: { inputMode: 'tel', autoComplete: 'tel-national', maxLength: PHONE_LENGTH, type: 'tel' },
   },
   {
     field: 'email',

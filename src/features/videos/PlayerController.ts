@@ -9,6 +9,7 @@ import { LatestAnswer } from '../../shared/latestAnswer';
 import type { ReplyArguments } from '../../platform/navigation/routeNames';
 import { routeText } from '../../shared/routeArgs';
 import { shown } from './media';
+import { postComment } from './postComment';
 import { storedUserId } from '../../platform/store/userId';
 
 export type { ReplyArguments };
@@ -82,26 +83,21 @@ export class PlayerController {
   }
 
   async addCommentApi(text: string): Promise<void> {
-    if (!this.hasVideo || this.isPosting) return;
-    this.setPosting(true);
-    const ticket = this.order.next();
-    try {
-      const data = await this._repo.hitAddCommnetApi(this.userId, this.videoId, text);
-      if (!data) return;
-      // A refused comment keeps its text, so nothing typed is lost.
-      if (data.status !== 200) {
-        debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-        return;
-      }
-      if (!data.videoComment) return;
-      this.applyList(ticket, data.videoComment);
-      // What the user typed while the post ran stays.
-      runInAction(() => {
-        if (this.msgController === text) this.msgController = '';
-      });
-    } finally {
-      this.setPosting(false);
-    }
+    if (!this.hasVideo) return;
+    let ticket = 0;
+    await postComment(
+      this,
+      text,
+      () => {
+        ticket = this.order.next();
+        return this._repo.hitAddCommnetApi(this.userId, this.videoId, text);
+      },
+      (data) => {
+        if (!data.videoComment) return false;
+        this.applyList(ticket, data.videoComment);
+        return true;
+      },
+    );
   }
 
   /** The replies page's arguments for a comment; none for a comment without an id. */
@@ -113,9 +109,5 @@ export class PlayerController {
   private applyList(ticket: number, list: VideoCommentDetails[]): void {
     if (!this.order.accept(ticket)) return;
     this.commentList = list;
-  }
-
-  private setPosting(value: boolean): void {
-    this.isPosting = value;
   }
 }

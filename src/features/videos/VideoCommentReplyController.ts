@@ -8,6 +8,7 @@ import type { VideoCommentDetails } from '../../core/model/videos';
 import { LatestAnswer } from '../../shared/latestAnswer';
 import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
+import { postComment } from './postComment';
 
 export class VideoCommentReplyController {
   msgController = '';
@@ -69,33 +70,19 @@ export class VideoCommentReplyController {
   }
 
   async addCommentApi(text: string): Promise<void> {
-    if (!this.hasComment || this.isPosting) return;
-    this.setPosting(true);
-    try {
-      const data = await this._repo.hitAddCommnetReplyApi(this.userId, this.videoId, this.commentId, text);
-      if (!data) return;
-      // A refused reply keeps its text and reloads nothing.
-      if (data.status !== 200) {
-        debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-        return;
-      }
-      this.clearPosted(text);
-      void this.getCommentList();
-    } finally {
-      this.setPosting(false);
-    }
-  }
-
-  private clearPosted(text: string): void {
-    // What the user typed while the post ran stays.
-    if (this.msgController === text) this.msgController = '';
+    if (!this.hasComment) return;
+    await postComment(
+      this,
+      text,
+      () => this._repo.hitAddCommnetReplyApi(this.userId, this.videoId, this.commentId, text),
+      () => {
+        void this.getCommentList();
+        return true;
+      },
+    );
   }
 
   private setList(list: VideoCommentDetails[]): void {
     this.commentList = list;
-  }
-
-  private setPosting(value: boolean): void {
-    this.isPosting = value;
   }
 }
