@@ -1,6 +1,6 @@
 // The payment page: payer's name, mobile number and e-mail, then the hosted checkout; afterwards the
 // payment's record (or what is missing for it).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Alert,
@@ -22,6 +22,8 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { PHONE_LENGTH } from '../../utils/utils';
+import { whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
 import { PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
 import { settings } from '../../platform/settings';
@@ -65,16 +67,12 @@ const PaymentForm = observer(function PaymentForm({
   controller: PaymentGetwayController;
   state: PaymentGetwayState;
 }) {
-  const [touched, setTouched] = useState<Set<PaymentField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
-  const inputs = useRef<Partial<Record<PaymentField, HTMLInputElement | null>>>({});
-  const errors = controller.errors;
+  const form = useFormFields(controller.errors);
 
   const onContinue = () => {
-    setSubmitted(true);
+    form.submit();
     if (!controller.isValid) {
-      const first = fields.find(({ field }) => errors[field] !== undefined);
-      if (first) inputs.current[first.field]?.focus();
+      form.focusFirstInvalid(fields.map(({ field }) => field));
       return;
     }
     void state.openCheckout(
@@ -96,7 +94,7 @@ const PaymentForm = observer(function PaymentForm({
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       {fields.map(({ field, label, hint, value, input }) => {
-        const error = submitted || touched.has(field) ? errors[field] : undefined;
+        const error = form.shown(field);
         return (
           <TextField
             key={field}
@@ -106,16 +104,14 @@ const PaymentForm = observer(function PaymentForm({
             value={value(controller)}
             onChange={(e) => {
               controller.setField(field, e.target.value);
-              setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+              form.touch(field);
             }}
-            inputRef={(el: HTMLInputElement | null) => {
-              inputs.current[field] = el;
-            }}
+            inputRef={form.ref(field)}
             error={error !== undefined}
             helperText={error}
             fullWidth
             slotProps={{ htmlInput: input }}
-            sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+            sx={whiteFieldSx}
           />
         );
       })}
