@@ -1,6 +1,6 @@
 // The consultation request shared by the form and the slot page: fields, saved texts, place search,
 // the chosen slot, its check with the back end, and the payment page's map.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { storedUserId } from '../../platform/store/userId';
@@ -59,27 +59,20 @@ export class TalkToAstrologerController {
   private readonly searches = new LatestAnswer();
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeObservable<TalkToAstrologerController, 'setPlaces' | 'setChecking'>(this, {
-      dobController: observable,
-      nameController: observable,
-      typeController: observable,
-      mobileController: observable,
-      searchController: observable,
-      btController: observable,
-      bpController: observable,
+    // The saved texts stay plain: only the fields, the places and the slot check are shown.
+    makeAutoObservable<TalkToAstrologerController, 'repo' | 'searches'>(this, {
+      repo: false,
+      searches: false,
+      placeSearch: false,
+      dob: false,
+      name: false,
+      mobileNo: false,
+      birthTime: false,
+      birthPlace: false,
+      type: false,
+      bookingTime: false,
+      bookingDate: false,
       placeList: observableRef,
-      isChecking: observable,
-      dialogShown: observable,
-      setField: action,
-      getResponse: action,
-      setSearch: action,
-      choosePlace: action,
-      save: action,
-      dialog: action,
-      confirmPayDialog: action,
-      closeDialog: action,
-      setPlaces: action,
-      setChecking: action,
     });
   }
 
