@@ -18,7 +18,7 @@ const PrivacyPolicy = lazyPage(() => infoPages().then((m) => ({ default: m.Priva
 const TermCondition = lazyPage(() => infoPages().then((m) => ({ default: m.TermCondition })));
 const HoroscopeDetailsPage = lazyPage(() => import('../features/horoscope/HoroscopeDetailsPage'));
 const KundliDetailsPage = lazyPage(() => import('../features/kundli/KundliDetailsPage'));
-const DeshboardPage = lazyPage(() => import('./dashboard'));
+const DeshboardPage = lazyPage(() => import('./DeshboardPage'));
 const PaymentGetway = lazyPage(() => import('../features/payment/PaymentGetway'));
 const HoroscopePage = lazyPage(() => import('../features/horoscope/HoroscopePage'));
 const KundliPage = lazyPage(() => import('../features/kundli/KundliPage'));
@@ -94,7 +94,7 @@ export class AppRoutes {
         name: '/deshboard',
         page: DeshboardPage,
         binding: bind(
-          () => import('./dashboardBinding'),
+          () => import('./DeshboardBinding'),
           (m) => new m.DeshboardBinding(),
         ),
       },

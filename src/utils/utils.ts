@@ -13,6 +13,8 @@ export interface Focusable {
   focus(): void;
 }
 
+/** The digits of a mobile number without the country code. */
+export const PHONE_LENGTH = 10;
 // No 'm' flag: '$' must match only at the very end, so a trailing line break is invalid.
 const PHONE = /^[0-9]{10}$/;
 const PIN_CODE = /^[0-9]{6}$/;
@@ -81,6 +83,11 @@ function readRangeSide(side: string): Clock | null {
 
 export class Utils {
   private constructor() {}
+
+  /** Exactly ten digits, nothing else. */
+  static isPhoneNumber(value: string): boolean {
+    return PHONE.test(value);
+  }
 
   static validatePhone(value: string): string | undefined {
     return matching(value, PHONE, 'validate_phone');

@@ -1,5 +1,4 @@
 // The question form: name and question, "Submit", and the thank-you dialog.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -18,6 +17,8 @@ import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
+import { whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
 import { AskQuestionController, type QuestionField } from './AskQuestionController';
 
 const CHECK_IMAGE = './assets/images/check.jpg';
@@ -29,11 +30,9 @@ const fields: { field: QuestionField; heading: string; hint: string; rows?: numb
 
 // Keyed by the controller's form version: a fresh form forgets which fields were touched.
 const QuestionForm = observer(function QuestionForm({ controller }: { controller: AskQuestionController }) {
-  const [touched, setTouched] = useState<Set<QuestionField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
-  const errors = controller.errors;
+  const form = useFormFields(controller.errors);
   const submit = () => {
-    setSubmitted(true);
+    form.submit();
     controller.submit();
   };
   return (
@@ -47,7 +46,7 @@ const QuestionForm = observer(function QuestionForm({ controller }: { controller
       sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2.5, py: 3 }}
     >
       {fields.map(({ field, heading, hint, rows }) => {
-        const error = submitted || touched.has(field) ? errors[field] : undefined;
+        const error = form.shown(field);
         return (
           <Box key={field} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <CustomText text={tr(heading)} fontWeight={700} />
@@ -58,7 +57,7 @@ const QuestionForm = observer(function QuestionForm({ controller }: { controller
               value={field === 'name' ? controller.nameController : controller.feedbackController}
               onChange={(e) => {
                 controller.setField(field, e.target.value);
-                setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+                form.touch(field);
               }}
               error={error !== undefined}
               helperText={error}
@@ -66,7 +65,7 @@ const QuestionForm = observer(function QuestionForm({ controller }: { controller
               rows={rows}
               fullWidth
               slotProps={{ htmlInput: { autoComplete: field === 'name' ? 'name' : 'off' } }}
-              sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+              sx={whiteFieldSx}
             />
           </Box>
         );

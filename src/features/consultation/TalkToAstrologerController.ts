@@ -1,13 +1,14 @@
 // The consultation request shared by the form and the slot page: fields, saved texts, place search,
 // the chosen slot, its check with the back end, and the payment page's map.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { storedUserId } from '../../platform/store/userId';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
+import { LatestAnswer } from '../../shared/latestAnswer';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
-import { Utils } from '../../utils/utils';
+import { PHONE_LENGTH, Utils } from '../../utils/utils';
 import { validateBT, validateDOB, validateName } from '../../shared/birthData/validators';
 import {
   openPaymentPage,
@@ -22,10 +23,6 @@ export const VALIDATED_FIELDS: readonly ConsultationField[] = ['type', 'name', '
 
 /** The consultation's price in rupees, fixed on the client (the back end must price it itself). */
 export const CONSULTATION_PRICE = '500';
-
-export const MOBILE_MAX_LENGTH = 10;
-
-const MOBILE = /^[0-9]{10}$/;
 
 export type SlotDialog = 'taken' | 'confirm' | null;
 
@@ -58,31 +55,24 @@ export class TalkToAstrologerController {
   isChecking = false;
   dialogShown: SlotDialog = null;
 
-  // Numbers the searches; only the answer to the latest one is applied.
-  private searchCount = 0;
+  // Only the answer to the latest search is applied.
+  private readonly searches = new LatestAnswer();
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeObservable<TalkToAstrologerController, 'setPlaces' | 'setChecking'>(this, {
-      dobController: observable,
-      nameController: observable,
-      typeController: observable,
-      mobileController: observable,
-      searchController: observable,
-      btController: observable,
-      bpController: observable,
+    // The saved texts stay plain: only the fields, the places and the slot check are shown.
+    makeAutoObservable<TalkToAstrologerController, 'repo' | 'searches'>(this, {
+      repo: false,
+      searches: false,
+      placeSearch: false,
+      dob: false,
+      name: false,
+      mobileNo: false,
+      birthTime: false,
+      birthPlace: false,
+      type: false,
+      bookingTime: false,
+      bookingDate: false,
       placeList: observableRef,
-      isChecking: observable,
-      dialogShown: observable,
-      setField: action,
-      getResponse: action,
-      setSearch: action,
-      choosePlace: action,
-      save: action,
-      dialog: action,
-      confirmPayDialog: action,
-      closeDialog: action,
-      setPlaces: action,
-      setChecking: action,
     });
   }
 
@@ -91,7 +81,7 @@ export class TalkToAstrologerController {
   }
 
   validatePhone(value: string): string | undefined {
-    return MOBILE.test(value) ? undefined : tr('validate_mobile');
+    return Utils.isPhoneNumber(value) ? undefined : tr('validate_mobile');
   }
 
   validateName(value: string): string | undefined {
@@ -120,7 +110,7 @@ export class TalkToAstrologerController {
 
   setField(field: 'name' | 'mobile' | 'dob' | 'birthTime', text: string): void {
     if (field === 'name') this.nameController = text;
-    else if (field === 'mobile') this.mobileController = text.slice(0, MOBILE_MAX_LENGTH);
+    else if (field === 'mobile') this.mobileController = text.slice(0, PHONE_LENGTH);
     else if (field === 'dob') this.dobController = text;
     else this.btController = text;
   }
@@ -144,12 +134,12 @@ export class TalkToAstrologerController {
   }
 
   async getGeo(text: string): Promise<void> {
-    const mine = ++this.searchCount;
+    const mine = this.searches.next();
     const ended = this.placeSearch.begin(text);
     const data = await this.repo.getGeoData(text, '10');
     ended(data !== undefined);
     // A failed search keeps the list; an answer overtaken by a later text is dropped.
-    if (data && mine === this.searchCount) this.setPlaces(data.geonames);
+    if (data && this.searches.isLatest(mine)) this.setPlaces(data.geonames);
   }
 
   /** "try again" in the place sheet: the latest text's search once more. */

@@ -1,5 +1,5 @@
 // The consultation request form: type, name, mobile, date, time and place of birth, then the slot page.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, InputAdornment, TextField } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
@@ -10,20 +10,20 @@ import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { BottomSheet, PopupModelBottomSheet } from '../../ui/PopupModelBottomSheet';
-import { BirthDatePicker, opensOnKey, pickerFieldSx } from '../../shared/birthData/BirthDatePicker';
+import { BirthDatePicker, opensOnKey } from '../../shared/birthData/BirthDatePicker';
+import { pickerFieldSx, whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
 import { datePick } from '../../shared/birthData/picks';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
+import { PHONE_LENGTH } from '../../utils/utils';
 import {
-  MOBILE_MAX_LENGTH,
   TalkToAstrologerController,
   VALIDATED_FIELDS,
   type ConsultationField,
 } from './TalkToAstrologerController';
 
 const TYPE_KEYS = ['marriage', 'business', 'health', 'career', 'legal', 'education', 'finance'];
-
-const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } };
 
 type Sheet = 'type' | 'place' | null;
 
@@ -64,26 +64,17 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
   // Translated once, in the language active when the form opens: the chosen text is what is sent.
   const [typeList] = useState(() => TYPE_KEYS.map((k) => tr(k)));
   const canGoBack = useCanGoBack();
-  const [touched, setTouched] = useState<ReadonlySet<ConsultationField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const inputs = useRef<Partial<Record<ConsultationField, HTMLInputElement | null>>>({});
-
-  const touch = (field: ConsultationField) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
-  const errors = controller.errors;
-  const shown = (field: ConsultationField) => (submitted || touched.has(field) ? errors[field] : undefined);
-  const ref = (field: ConsultationField) => (el: HTMLInputElement | null) => {
-    inputs.current[field] = el;
-  };
+  const form = useFormFields(controller.errors);
+  const { shown, touch, ref } = form;
 
   const next = () => {
-    setSubmitted(true);
+    form.submit();
     if (controller.save()) {
       nav.toNamed('/timeSlot');
       return;
     }
-    const first = VALIDATED_FIELDS.find((f) => errors[f] !== undefined);
-    if (first) inputs.current[first]?.focus();
+    form.focusFirstInvalid(VALIDATED_FIELDS);
   };
 
   const closeSheet = (field: ConsultationField) => {
@@ -142,7 +133,7 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
           fullWidth
           inputRef={ref('name')}
           slotProps={{ htmlInput: { autoComplete: 'name' } }}
-          sx={fieldSx}
+          sx={whiteFieldSx}
         />
         <TextField
           name="mobile"
@@ -158,9 +149,9 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
           fullWidth
           inputRef={ref('mobile')}
           slotProps={{
-            htmlInput: { maxLength: MOBILE_MAX_LENGTH, inputMode: 'numeric', autoComplete: 'tel-national' },
+            htmlInput: { maxLength: PHONE_LENGTH, inputMode: 'numeric', autoComplete: 'tel-national' },
           }}
-          sx={fieldSx}
+          sx={whiteFieldSx}
         />
         <BirthDatePicker
           name="dob"

@@ -8,7 +8,9 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
-import { listOf, routeText } from './listAnswer';
+import { routeText } from '../../shared/routeArgs';
+import { LatestAnswer } from '../../shared/latestAnswer';
+import { listOf } from './listAnswer';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { RetryableLoad } from '../../shared/retryableLoad';
 import { storedUserId } from '../../platform/store/userId';
@@ -59,7 +61,7 @@ export class EnquiryFormController {
   isSending = false;
 
   // Only the cities of the most recently picked state may fill the list.
-  private cityRequest = 0;
+  private readonly cityRequest = new LatestAnswer();
   private readonly stateLoad = new RetryableLoad(() => this.loadStates());
 
   constructor(
@@ -75,8 +77,8 @@ export class EnquiryFormController {
       stateList: observableRef,
       cityList: observableRef,
     });
-    this.eventID = routeText(args, 'eventID') ?? '';
-    const title = routeText(args, 'kathaTitle') ?? '';
+    this.eventID = routeText(args, 'eventID');
+    const title = routeText(args, 'kathaTitle');
     this.saved.kathaTitle = title;
     this.fields.kathaTitle = title;
     if (this.hasEvent) this.hitApi();
@@ -124,12 +126,12 @@ export class EnquiryFormController {
   }
 
   async getCityList(shortName: string): Promise<void> {
-    const request = ++this.cityRequest;
+    const request = this.cityRequest.next();
     const ended = this.citySearch.begin(shortName);
     const list = listOf(await this.repo.hitCityApi(shortName), (a) => a.city);
     // No answer, one that does not fit, or a status other than 200: the cities could not be loaded.
     ended(list !== undefined);
-    if (list && request === this.cityRequest) runInAction(() => (this.cityList = list));
+    if (list && this.cityRequest.isLatest(request)) runInAction(() => (this.cityList = list));
   }
 
   /** The city sheet opens, or its "try again": cities whose load failed are asked for again. */

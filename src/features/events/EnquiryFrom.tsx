@@ -1,5 +1,5 @@
 // The event enquiry form: ten fields with their validators, the pickers and the state and city sheets.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, TextField } from '@mui/material';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
@@ -11,6 +11,8 @@ import { Utils } from '../../utils/utils';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { colors } from '../../ui/colors';
+import { pickerFieldSx, whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
 import { ENQUIRY_FIELDS, EnquiryFormController, type EnquiryField } from './EnquiryFormController';
 import { ListBody } from './eventViews';
@@ -46,19 +48,13 @@ type Sheet = 'state' | 'city' | null;
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(3000, 0, 1);
 
-const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } } as const;
-
 const EnquiryFrom = observer(function EnquiryFrom() {
   const controller = useController(EnquiryFormController);
   const canGoBack = useCanGoBack();
-  const [touched, setTouched] = useState<ReadonlySet<EnquiryField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const refs = useRef<Partial<Record<EnquiryField, HTMLInputElement | null>>>({});
-
-  const touch = (field: EnquiryField) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
-  const errors = controller.errors;
-  const errorOf = (field: EnquiryField) => (submitted || touched.has(field) ? errors[field] : undefined);
+  const form = useFormFields(controller.errors);
+  const { touch, inputs: refs, ref } = form;
+  const errorOf = form.shown;
   const change = (field: EnquiryField, text: string) => {
     controller.setField(field, text);
     touch(field);
@@ -72,19 +68,15 @@ const EnquiryFrom = observer(function EnquiryFrom() {
     if (i < ENQUIRY_FIELDS.length - 1)
       Utils.fieldFocusChange(refs.current[field], refs.current[ENQUIRY_FIELDS[i + 1]]);
   };
-  const ref = (field: EnquiryField) => (el: HTMLInputElement | null) => {
-    refs.current[field] = el;
-  };
   // The pickers own their fields; the focus order reaches them through their input.
   const pickerRef = (field: 'date' | 'time') => (el: HTMLElement | null) => {
     refs.current[field] = el?.querySelector('input') ?? null;
   };
 
   const submit = () => {
-    setSubmitted(true);
+    form.submit();
     if (controller.submit()) return;
-    const firstInvalid = ENQUIRY_FIELDS.find((f) => errors[f] !== undefined);
-    if (firstInvalid) refs.current[firstInvalid]?.focus();
+    form.focusFirstInvalid(ENQUIRY_FIELDS);
   };
 
   const textField = (field: EnquiryField) => {
@@ -104,7 +96,7 @@ const EnquiryFrom = observer(function EnquiryFrom() {
         fullWidth
         type={field === 'mobile' ? 'tel' : 'text'}
         slotProps={{ htmlInput: inputs[field] }}
-        sx={fieldSx}
+        sx={whiteFieldSx}
       />
     );
   };
@@ -136,7 +128,7 @@ const EnquiryFrom = observer(function EnquiryFrom() {
         helperText={error}
         fullWidth
         slotProps={{ htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' } }}
-        sx={{ ...fieldSx, '& input': { cursor: 'pointer' } }}
+        sx={pickerFieldSx}
       />
     );
   };

@@ -7,13 +7,13 @@ import { EventViewController } from './EventViewController';
 import { EnquiryFormController } from './EnquiryFormController';
 import { MyBookedEventController, MyEnquiryController } from './OwnEnquiriesController';
 
-export const eventCategoryControllerFactory = (): EventCategoryController => new EventCategoryController();
+export const newEventCategoryController = (): EventCategoryController => new EventCategoryController();
 
 export class EventCategoryBinding implements Binding {
   dependencies(): void {
     // Over the dashboard both registrations are live already, so the tab's list is shown and not asked again.
     lazyPut(RepoImpl, () => new RepoImpl());
-    lazyPut(EventCategoryController, eventCategoryControllerFactory);
+    lazyPut(EventCategoryController, newEventCategoryController);
   }
 }
 

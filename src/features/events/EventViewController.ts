@@ -5,7 +5,8 @@ import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { EventPlan } from '../../core/model/events';
-import { listOf, routeText } from './listAnswer';
+import { routeText } from '../../shared/routeArgs';
+import { listOf } from './listAnswer';
 import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class EventViewController {
@@ -25,7 +26,7 @@ export class EventViewController {
       eventList: observableRef,
     });
     // Opened without a category (a push message names only the route): nothing to ask for.
-    const id = routeText(args, 'id');
+    const id = routeText(args, 'id', { absent: 'undefined' });
     if (id) this.hitApi(id);
   }
 

@@ -18,11 +18,3 @@ export function listOf<A extends Envelope, T>(
   else debugLog('Something went wrong');
   return undefined;
 }
-
-/** The text under `key` in the first route argument; undefined when absent or not a text. */
-export function routeText(args: unknown, key: string): string | undefined {
-  const first: unknown = Array.isArray(args) ? args[0] : undefined;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const value = (first as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}

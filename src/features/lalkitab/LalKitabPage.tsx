@@ -1,5 +1,4 @@
 // The lal-kitab request form: name, mobile, gender, date and time of birth, address; sent to the back end.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -17,23 +16,20 @@ import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
+import { whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
-import { GenderType, LalKitabController, type LalKitabField } from './LalKitabController';
-
-const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } };
+import { GenderType, LalKitabController } from './LalKitabController';
 
 const LalKitabPage = observer(function LalKitabPage() {
   const controller = useController(LalKitabController);
   const canGoBack = useCanGoBack();
-  const [touched, setTouched] = useState<ReadonlySet<LalKitabField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
-  const touch = (field: LalKitabField) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
-  const errors = controller.errors;
-  const shown = (field: LalKitabField) => (submitted || touched.has(field) ? errors[field] : undefined);
+  const form = useFormFields(controller.errors);
+  const { shown, touch } = form;
 
   const submit = () => {
-    setSubmitted(true);
+    form.submit();
     controller.submit();
   };
 
@@ -58,7 +54,7 @@ const LalKitabPage = observer(function LalKitabPage() {
           inputMode: field === 'mobile' ? 'numeric' : undefined,
         },
       }}
-      sx={fieldSx}
+      sx={whiteFieldSx}
     />
   );
 

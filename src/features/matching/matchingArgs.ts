@@ -1,33 +1,12 @@
 // The two-person argument map the matching form hands to the match-making report, and its reader.
 import { parseDecimal, parseWhole } from '../../core/model/json';
 import type { MatchValues } from '../../core/http/astroBodies';
+import { MATCHING_KEYS, type MatchingArgs } from '../../platform/navigation/routeNames';
+import { routeTexts } from '../../shared/routeArgs';
 
-/** The eighteen keys, in the order the map is written: "m" the boy's, "f" the girl's. */
-export const MATCHING_KEYS = [
-  'mDob',
-  'mDay',
-  'mMonth',
-  'mYear',
-  'mHour',
-  'mMin',
-  'mTzone',
-  'fDob',
-  'fDay',
-  'fMonth',
-  'fYear',
-  'fHour',
-  'fMin',
-  'fTzone',
-  'mLat',
-  'mLong',
-  'fLat',
-  'fLong',
-] as const;
+export { MATCHING_KEYS, type MatchingArgs };
 
 export type MatchingKey = (typeof MATCHING_KEYS)[number];
-
-/** Every value is a text; one never set is the empty text. */
-export type MatchingArgs = Record<MatchingKey, string>;
 
 /** The sixteen texts the report reads; the two date-of-birth texts are not used. */
 export type MatchingTexts = Omit<MatchingArgs, 'mDob' | 'fDob'>;
@@ -66,15 +45,7 @@ const isWhole = (key: keyof MatchingTexts) => WHOLE.has(key.replace(/^f/, 'm') a
  * notification), a missing key or a value that is not a text reads as the empty text.
  */
 export function readMatchingTexts(args: unknown): MatchingTexts {
-  const map: unknown = Array.isArray(args) ? args[0] : undefined;
-  const m =
-    map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : {};
-  const texts = {} as MatchingTexts;
-  for (const key of READ_ORDER) {
-    const v = m[key];
-    texts[key] = typeof v === 'string' ? v : '';
-  }
-  return texts;
+  return routeTexts(args, READ_ORDER);
 }
 
 /**

@@ -10,6 +10,7 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { NumberologyController } from './NumberologyController';
+import { whiteFieldSx } from '../../ui/fieldStyle';
 
 const NumberologyPage = observer(function NumberologyPage() {
   const controller = useController(NumberologyController);
@@ -50,7 +51,7 @@ const NumberologyPage = observer(function NumberologyPage() {
           helperText={nameError}
           fullWidth
           slotProps={{ htmlInput: { autoComplete: 'name' } }}
-          sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+          sx={whiteFieldSx}
         />
         <BirthDatePicker
           name="dob"

@@ -12,49 +12,28 @@ import { PaymentsNeedingAttention } from '../../shared/payment/PaymentsNeedingAt
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { CentredProgress, CentredText } from '../../ui/CentredStates';
-import { NetworkImage } from '../../ui/NetworkImage';
+import { ProductLineCard } from '../../ui/ProductLineCard';
 import { MyOrderController } from './MyOrderController';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
 
 function itemOrder(item: OrderListDetails, i: number) {
   return (
-    <Box
+    <ProductLineCard
       key={item.id ?? `item-${i}`}
-      data-testid="order-item"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        p: 1,
-        bgcolor: '#FFFFFF',
-        borderRadius: '10px',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-      }}
+      testId="order-item"
+      // Ordered items' pictures lie under the media root, not the shop's.
+      image={item.product_image ? `${settings().imageBaseUrl}${item.product_image}` : undefined}
+      imageSize={{ width: 90, height: 90 }}
+      name={item.product_name ?? ''}
+      description={item.product_description ?? ''}
     >
-      {/* Ordered items' pictures lie under the media root, not the shop's. */}
-      <NetworkImage
-        src={item.product_image ? `${settings().imageBaseUrl}${item.product_image}` : undefined}
-        width={90}
-        height={90}
-        fit="cover"
-        radius={8}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <CustomText text={item.product_name ?? ''} size={17} fontWeight={600} maxline={2} />
-        <CustomText
-          text={item.product_description ?? ''}
-          size={13}
-          color="#555555"
-          fontWeight={300}
-          maxline={2}
-        />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <CustomText text={tr('qty')} size={14} />
-          <CustomText text={item.quantity ?? ''} size={14} />
-        </Box>
-        {item.price !== null && <CustomText text={orderPriceText(item.price)} size={16} fontWeight={700} />}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <CustomText text={tr('qty')} size={14} />
+        <CustomText text={item.quantity ?? ''} size={14} />
       </Box>
-    </Box>
+      {item.price !== null && <CustomText text={orderPriceText(item.price)} size={16} fontWeight={700} />}
+    </ProductLineCard>
   );
 }
 

@@ -10,6 +10,7 @@ import { nav } from '../../platform/navigation/navigator';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
+import { LatestAnswer } from '../../shared/latestAnswer';
 
 export const AUTO_RETRIEVAL_TIMEOUT_S = 120;
 
@@ -27,8 +28,8 @@ export class OtpController {
   codeRejections = 0;
 
   private phone = '';
-  // Callbacks of an older verification request than this one are ignored.
-  private request = 0;
+  // Callbacks of an older verification request than the latest are ignored.
+  private readonly request = new LatestAnswer();
   // One sign-in and login at a time; none after the first success or once the page is gone.
   private signingIn = false;
   private loggingIn = false;
@@ -39,8 +40,9 @@ export class OtpController {
   private stopSms?: () => void;
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<OtpController, 'repo' | 'signedInUid' | 'loggingIn'>(this, {
+    makeAutoObservable<OtpController, 'repo' | 'request' | 'signedInUid' | 'loggingIn'>(this, {
       repo: false,
+      request: false,
       signedInUid: false,
       loggingIn: false,
     });
@@ -48,7 +50,7 @@ export class OtpController {
 
   onClose(): void {
     this.closed = true;
-    this.request++;
+    this.request.drop();
     this.stopSms?.();
     this.stopSms = undefined;
   }
@@ -60,8 +62,8 @@ export class OtpController {
   }
 
   async verifyPhone(phone: string): Promise<void> {
-    const request = ++this.request;
-    const current = () => request === this.request && !this.closed;
+    const request = this.request.next();
+    const current = () => this.request.isLatest(request) && !this.closed;
     this.setLoading(true);
     try {
       const platform = await identity();

@@ -9,18 +9,14 @@ import { tr } from '../../platform/i18n/i18n';
 import { AuthHeader } from '../../ui/AuthHeader';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
+import { routeText } from '../../shared/routeArgs';
 import { OtpController } from './OtpController';
 import { OtpInput } from './OtpInput';
 
-/** The number handed over by the sign-in page, if the page was opened with it. */
-function phoneOf(args: unknown): string | undefined {
-  const first = Array.isArray(args) ? (args[0] as { phone?: unknown } | undefined) : undefined;
-  return typeof first?.phone === 'string' && first.phone !== '' ? first.phone : undefined;
-}
-
 const OtpPage = observer(function OtpPage() {
   const controller = useController(OtpController);
-  const phoneNo = phoneOf(useRouteArguments());
+  // The number handed over by the sign-in page, if the page was opened with it.
+  const phoneNo = routeText(useRouteArguments(), 'phone', { absent: 'undefined', emptyIsAbsent: true });
   const started = useRef(false);
 
   // A rejected code closes the keyboard, so the user sees the page again.

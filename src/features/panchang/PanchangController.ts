@@ -9,6 +9,7 @@ import type { GeoNamesDetails } from '../../core/model/places';
 import type { BirthValues } from '../../core/http/astroBodies';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { isZoneOffset } from '../../shared/timeZone';
+import { LatestAnswer } from '../../shared/latestAnswer';
 
 export const defaultLocation = { latitude: '28.6139', longitude: '77.1025', timeZone: '5.5' } as const;
 
@@ -56,7 +57,7 @@ export class PanchangController {
   // Panchang and hora requests in flight.
   private running = 0;
   // Only the latest panchang request may store its answer: choices that cross must not end on an older one.
-  private panchangRequest = 0;
+  private readonly panchangRequest = new LatestAnswer();
   // A time-zone answer for a place that is no longer the chosen one is dropped.
   private choice = 0;
 
@@ -121,14 +122,14 @@ export class PanchangController {
   }
 
   async getBHN(): Promise<void> {
-    const request = ++this.panchangRequest;
+    const request = this.panchangRequest.next();
     this.started();
     debugLog('start');
     try {
       const values = this.requestValues();
       if (!values) return;
       const data = await this._repo.getPunchangData(...values);
-      if (data && request === this.panchangRequest) {
+      if (data && this.panchangRequest.isLatest(request)) {
         runInAction(() => {
           this.panchangData = data;
           this.noData = false;

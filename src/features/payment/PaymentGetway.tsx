@@ -1,6 +1,6 @@
 // The payment page: payer's name, mobile number and e-mail, then the hosted checkout; afterwards the
 // payment's record (or what is missing for it).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Alert,
@@ -21,7 +21,10 @@ import { tr, trParams } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
-import { MOBILE_MAX_LENGTH, PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
+import { PHONE_LENGTH } from '../../utils/utils';
+import { whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
+import { PaymentGetwayController, type PaymentField } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
 import { settings } from '../../platform/settings';
 import { reasonText } from '../../shared/payment/PaymentsNeedingAttention';
@@ -46,7 +49,7 @@ const fields: {
     label: 'mobile_no',
     hint: 'validate_mobile',
     value: (c) => c.mobileController,
-    input: { inputMode: 'tel', autoComplete: 'tel-national', maxLength: MOBILE_MAX_LENGTH, type: 'tel' },
+    input: { inputMode: 'tel', autoComplete: 'tel-national', maxLength: PHONE_LENGTH, type: 'tel' },
   },
   {
     field: 'email',
@@ -64,16 +67,12 @@ const PaymentForm = observer(function PaymentForm({
   controller: PaymentGetwayController;
   state: PaymentGetwayState;
 }) {
-  const [touched, setTouched] = useState<Set<PaymentField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
-  const inputs = useRef<Partial<Record<PaymentField, HTMLInputElement | null>>>({});
-  const errors = controller.errors;
+  const form = useFormFields(controller.errors);
 
   const onContinue = () => {
-    setSubmitted(true);
+    form.submit();
     if (!controller.isValid) {
-      const first = fields.find(({ field }) => errors[field] !== undefined);
-      if (first) inputs.current[first.field]?.focus();
+      form.focusFirstInvalid(fields.map(({ field }) => field));
       return;
     }
     void state.openCheckout(
@@ -95,7 +94,7 @@ const PaymentForm = observer(function PaymentForm({
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       {fields.map(({ field, label, hint, value, input }) => {
-        const error = submitted || touched.has(field) ? errors[field] : undefined;
+        const error = form.shown(field);
         return (
           <TextField
             key={field}
@@ -105,16 +104,14 @@ const PaymentForm = observer(function PaymentForm({
             value={value(controller)}
             onChange={(e) => {
               controller.setField(field, e.target.value);
-              setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+              form.touch(field);
             }}
-            inputRef={(el: HTMLInputElement | null) => {
-              inputs.current[field] = el;
-            }}
+            inputRef={form.ref(field)}
             error={error !== undefined}
             helperText={error}
             fullWidth
             slotProps={{ htmlInput: input }}
-            sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } }}
+            sx={whiteFieldSx}
           />
         );
       })}

@@ -4,7 +4,7 @@ import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
-import { Utils } from '../../utils/utils';
+import { PHONE_LENGTH, Utils } from '../../utils/utils';
 import { INVALID_NAME_CHARACTER } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
 import { paidLinesOf } from '../../shared/payment/paidLines';
@@ -38,9 +38,6 @@ const outcomeOf = (data: { status: number; msg: string } | undefined): RecordOut
 // An absent profile value pre-fills an empty field, not the text "null".
 const prefillText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-const MOBILE = /^[0-9]{10}$/;
-export const MOBILE_MAX_LENGTH = 10;
-
 export class PaymentGetwayController {
   nameController = '';
   mobileController = '';
@@ -57,7 +54,7 @@ export class PaymentGetwayController {
   setField(field: PaymentField, text: string): void {
     this.touched.add(field);
     if (field === 'name') this.nameController = text;
-    else if (field === 'mobile') this.mobileController = text.slice(0, MOBILE_MAX_LENGTH);
+    else if (field === 'mobile') this.mobileController = text.slice(0, PHONE_LENGTH);
     else this.emailController = text;
   }
 
@@ -80,7 +77,7 @@ export class PaymentGetwayController {
 
   private prefill(values: Record<PaymentField, string>): void {
     if (!this.touched.has('name')) this.nameController = values.name;
-    if (!this.touched.has('mobile')) this.mobileController = values.mobile.slice(0, MOBILE_MAX_LENGTH);
+    if (!this.touched.has('mobile')) this.mobileController = values.mobile.slice(0, PHONE_LENGTH);
     if (!this.touched.has('email')) this.emailController = values.email;
   }
 
@@ -90,7 +87,7 @@ export class PaymentGetwayController {
   }
 
   validatePhone(value: string): string | undefined {
-    return MOBILE.test(value) ? undefined : tr('validate_valid_mobile');
+    return Utils.isPhoneNumber(value) ? undefined : tr('validate_valid_mobile');
   }
 
   validateEmail(value: string): string | undefined {

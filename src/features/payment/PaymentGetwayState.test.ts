@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
-import { nav, type RouteName } from '../../platform/navigation/navigator';
+import { nav, type RouteArgs, type RouteName } from '../../platform/navigation/navigator';
 import { registry } from '../../platform/registry/registry';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -66,7 +66,8 @@ let repo: ReturnType<typeof fakeRepo>;
 /** The payment page opened above `below` with the map, as the navigator and the page would. */
 function openPage(args: unknown, below: RouteName = '/myCart') {
   if (nav.current?.name !== below) nav.toNamed(below);
-  nav.toNamed('/paymetGetway', args);
+  // Also with arguments of no road, as a push message may bring.
+  nav.toNamed('/paymetGetway', args as RouteArgs<'/paymetGetway'>);
   const state = new PaymentGetwayState(
     new PaymentGetwayController(repo as unknown as RepoImpl),
     nav.current!,

@@ -17,6 +17,8 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
 import { AVATAR_ASSET, colors } from '../../ui/colors';
+import { whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
 import {
   ADDRESS_MAX_LENGTH,
   characterCount,
@@ -108,9 +110,7 @@ const EditProfile = observer(function EditProfile() {
   const controller = useController(EditProfileController);
   const canGoBack = useCanGoBack();
   const [picked, setPicked] = useState<Picked | null>(null);
-  const [touched, setTouched] = useState<Set<FormField>>(() => new Set());
-  const [submitted, setSubmitted] = useState(false);
-  const inputs = useRef<Partial<Record<FormField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
+  const form = useFormFields(controller.errors);
 
   // The preview's local address is given back when a newer pick replaces it or the page goes.
   const previewUrl = useRef<string | null>(null);
@@ -142,12 +142,10 @@ const EditProfile = observer(function EditProfile() {
     }
   };
 
-  const errors = controller.errors;
   const save = () => {
-    setSubmitted(true);
+    form.submit();
     if (controller.save(picked?.image ?? null)) return;
-    const firstInvalid = fields.find(({ field }) => errors[field] !== undefined);
-    if (firstInvalid) inputs.current[firstInvalid.field]?.focus();
+    form.focusFirstInvalid(fields.map(({ field }) => field));
   };
 
   return (
@@ -182,7 +180,7 @@ const EditProfile = observer(function EditProfile() {
         >
           {fields.map(({ field, label, hint, value }) => {
             const text = value(controller);
-            const error = submitted || touched.has(field) ? errors[field] : undefined;
+            const error = form.shown(field);
             const isAddress = field === 'address';
             const counter = isAddress ? `${characterCount(text)}/${ADDRESS_MAX_LENGTH}` : undefined;
             return (
@@ -194,11 +192,9 @@ const EditProfile = observer(function EditProfile() {
                 value={text}
                 onChange={(e) => {
                   controller.setField(field, e.target.value);
-                  setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+                  form.touch(field);
                 }}
-                inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => {
-                  inputs.current[field] = el;
-                }}
+                inputRef={form.ref(field)}
                 error={error !== undefined}
                 helperText={
                   error !== undefined || counter ? (
@@ -219,7 +215,7 @@ const EditProfile = observer(function EditProfile() {
                   htmlInput: { inputMode: 'text', autoComplete: autoComplete[field] },
                 }}
                 sx={{
-                  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
+                  ...whiteFieldSx,
                   // The border takes the primary colour while focused; the label stays readable.
                   '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: colors.darkText },
                 }}

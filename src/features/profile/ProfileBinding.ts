@@ -4,12 +4,12 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import { ProfileController } from './ProfileController';
 
 /** Makes the profile's controller; the dashboard registers its profile tab with it too. */
-export const profileControllerFactory = (): ProfileController => new ProfileController();
+export const newProfileController = (): ProfileController => new ProfileController();
 
 export class ProfileBinding implements Binding {
   dependencies(): void {
     // Both on first lookup: the repository is made when the controller looks it up.
     lazyPut(RepoImpl, () => new RepoImpl());
-    lazyPut(ProfileController, profileControllerFactory);
+    lazyPut(ProfileController, newProfileController);
   }
 }

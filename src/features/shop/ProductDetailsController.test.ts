@@ -13,7 +13,8 @@ const { standIn } = startStandIn();
 /** The product screen of `productId` over the list, opened as a card tap opens it. */
 function openProduct(productId: string | undefined = '15') {
   shopScene(['/deshboard', '/productList']);
-  const args = productId === undefined ? undefined : [{ productID: productId }];
+  const args: [{ productID: string }] | undefined =
+    productId === undefined ? undefined : [{ productID: productId }];
   nav.toNamed('/productDetails', args);
   put(RepoImpl, new RepoImpl());
   return new ProductDetailsController(undefined, nav.arguments);

@@ -1,8 +1,7 @@
 // State of the sign-in page: the typed number and whether it is a valid ten-digit number.
 import { makeAutoObservable } from 'mobx';
 import { nav } from '../../platform/navigation/navigator';
-
-const PHONE = /^[0-9]{10}$/;
+import { Utils } from '../../utils/utils';
 
 export class SigninController {
   mobileController = '';
@@ -20,7 +19,7 @@ export class SigninController {
 
   /** Nothing when valid; a single blank otherwise, so the field shows its error border without a line. */
   validatePhone(value: string): string | undefined {
-    return PHONE.test(value) ? undefined : ' ';
+    return Utils.isPhoneNumber(value) ? undefined : ' ';
   }
 
   /** Runs on every edit; true when the number became valid. */

@@ -5,17 +5,14 @@ import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
-import { ListOrder } from './listOrder';
-import { argumentText } from './videoArguments';
+import { LatestAnswer } from '../../shared/latestAnswer';
+import type { ReplyArguments } from '../../platform/navigation/routeNames';
+import { routeText } from '../../shared/routeArgs';
 import { shown } from './media';
+import { postComment } from './postComment';
 import { storedUserId } from '../../platform/store/userId';
 
-/** The replies page's arguments for one comment. */
-export interface ReplyArguments {
-  id: string;
-  commentID: string;
-  comment: string;
-}
+export type { ReplyArguments };
 
 export class PlayerController {
   msgController = '';
@@ -29,14 +26,14 @@ export class PlayerController {
   /** A comment is being posted; a second done action meanwhile sends nothing. */
   isPosting = false;
 
-  private readonly order = new ListOrder();
+  private readonly order = new LatestAnswer();
 
   constructor(
     private readonly _repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
     this.userId = storedUserId();
-    this.videoId = argumentText(args, 'id') ?? '';
+    this.videoId = routeText(args, 'id', { anyValue: true });
     makeAutoObservable<PlayerController, '_repo' | 'order'>(this, {
       _repo: false,
       order: false,
@@ -86,26 +83,21 @@ export class PlayerController {
   }
 
   async addCommentApi(text: string): Promise<void> {
-    if (!this.hasVideo || this.isPosting) return;
-    this.setPosting(true);
-    const ticket = this.order.next();
-    try {
-      const data = await this._repo.hitAddCommnetApi(this.userId, this.videoId, text);
-      if (!data) return;
-      // A refused comment keeps its text, so nothing typed is lost.
-      if (data.status !== 200) {
-        debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-        return;
-      }
-      if (!data.videoComment) return;
-      this.applyList(ticket, data.videoComment);
-      // What the user typed while the post ran stays.
-      runInAction(() => {
-        if (this.msgController === text) this.msgController = '';
-      });
-    } finally {
-      this.setPosting(false);
-    }
+    if (!this.hasVideo) return;
+    let ticket = 0;
+    await postComment(
+      this,
+      text,
+      () => {
+        ticket = this.order.next();
+        return this._repo.hitAddCommnetApi(this.userId, this.videoId, text);
+      },
+      (data) => {
+        if (!data.videoComment) return false;
+        this.applyList(ticket, data.videoComment);
+        return true;
+      },
+    );
   }
 
   /** The replies page's arguments for a comment; none for a comment without an id. */
@@ -117,9 +109,5 @@ export class PlayerController {
   private applyList(ticket: number, list: VideoCommentDetails[]): void {
     if (!this.order.accept(ticket)) return;
     this.commentList = list;
-  }
-
-  private setPosting(value: boolean): void {
-    this.isPosting = value;
   }
 }

@@ -5,9 +5,10 @@ import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideoCommentDetails } from '../../core/model/videos';
-import { ListOrder } from './listOrder';
-import { argumentText } from './videoArguments';
+import { LatestAnswer } from '../../shared/latestAnswer';
+import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
+import { postComment } from './postComment';
 
 export class VideoCommentReplyController {
   msgController = '';
@@ -21,16 +22,16 @@ export class VideoCommentReplyController {
   /** A reply is being posted; a second done action meanwhile sends nothing. */
   isPosting = false;
 
-  private readonly order = new ListOrder();
+  private readonly order = new LatestAnswer();
 
   constructor(
     private readonly _repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
     this.userId = storedUserId();
-    this.videoId = argumentText(args, 'id') ?? '';
-    this.commentId = argumentText(args, 'commentID') ?? '';
-    this.comment = argumentText(args, 'comment') ?? '';
+    this.videoId = routeText(args, 'id', { anyValue: true });
+    this.commentId = routeText(args, 'commentID', { anyValue: true });
+    this.comment = routeText(args, 'comment', { anyValue: true });
     makeAutoObservable<VideoCommentReplyController, '_repo' | 'order'>(this, {
       _repo: false,
       order: false,
@@ -69,33 +70,19 @@ export class VideoCommentReplyController {
   }
 
   async addCommentApi(text: string): Promise<void> {
-    if (!this.hasComment || this.isPosting) return;
-    this.setPosting(true);
-    try {
-      const data = await this._repo.hitAddCommnetReplyApi(this.userId, this.videoId, this.commentId, text);
-      if (!data) return;
-      // A refused reply keeps its text and reloads nothing.
-      if (data.status !== 200) {
-        debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-        return;
-      }
-      this.clearPosted(text);
-      void this.getCommentList();
-    } finally {
-      this.setPosting(false);
-    }
-  }
-
-  private clearPosted(text: string): void {
-    // What the user typed while the post ran stays.
-    if (this.msgController === text) this.msgController = '';
+    if (!this.hasComment) return;
+    await postComment(
+      this,
+      text,
+      () => this._repo.hitAddCommnetReplyApi(this.userId, this.videoId, this.commentId, text),
+      () => {
+        void this.getCommentList();
+        return true;
+      },
+    );
   }
 
   private setList(list: VideoCommentDetails[]): void {
     this.commentList = list;
-  }
-
-  private setPosting(value: boolean): void {
-    this.isPosting = value;
   }
 }

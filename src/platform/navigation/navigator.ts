@@ -4,9 +4,9 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugLog } from '../log';
 import { registry as defaultRegistry, type Registry } from '../registry/registry';
 import { LazyBinding } from './lazyPage';
-import { isRouteName, type RouteName, type RouteTableFault } from './routeNames';
+import { isRouteName, type RouteArgs, type RouteName, type RouteTableFault } from './routeNames';
 
-export type { RouteName };
+export type { RouteArgs, RouteName };
 
 export interface Binding {
   dependencies(): void;
@@ -70,15 +70,15 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  toNamed(name: RouteName, args?: unknown): boolean {
+  toNamed<N extends RouteName>(name: N, args?: RouteArgs<N>): boolean {
     return this.open(name, args, 'push');
   }
 
-  offNamed(name: RouteName, args?: unknown): boolean {
+  offNamed<N extends RouteName>(name: N, args?: RouteArgs<N>): boolean {
     return this.open(name, args, 'replace');
   }
 
-  offAllNamed(name: RouteName, args?: unknown): boolean {
+  offAllNamed<N extends RouteName>(name: N, args?: RouteArgs<N>): boolean {
     return this.open(name, args, 'replaceAll');
   }
 
@@ -92,7 +92,7 @@ export class Navigator {
    * started). It applies only while that page is still the top route, so a user who went back or on
    * meanwhile is never moved off another page.
    */
-  offNamedFrom(from: RouteEntry | undefined, name: RouteName, args?: unknown): boolean {
+  offNamedFrom<N extends RouteName>(from: RouteEntry | undefined, name: N, args?: RouteArgs<N>): boolean {
     if (!this.isTop(from)) return false;
     return this.open(name, args, 'replace', from);
   }

@@ -9,8 +9,8 @@ import { tr } from '../../platform/i18n/i18n';
 import { BirthDatePicker, type DatePickerMode } from './BirthDatePicker';
 import { BirthTimePicker } from './BirthTimePicker';
 import type { BirthDataForm, BirthField, PendingSubmit } from './BirthDataForm';
-
-const fieldSx = { '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' } };
+import { useFormFields } from '../form/useFormFields';
+import { whiteFieldSx } from '../../ui/fieldStyle';
 
 // An answer-driven navigation applies only while the asking page is still on top.
 const isTop = (entry: RouteEntry | null): boolean => entry === null || nav.current === entry;
@@ -35,18 +35,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
   const onDate = props.onDate ?? ((d: Date) => form.pickDate(d));
   const onTime = props.onTime ?? ((t: Date, shown: string) => form.pickTime(t, shown));
   const onPlace = props.onPlace ?? ((text: string) => form.setPlace(text));
-  const [touched, setTouched] = useState<{ round: number; fields: ReadonlySet<BirthField> }>(() => ({
-    round,
-    fields: new Set(),
-  }));
-  const fields = touched.round === round ? touched.fields : new Set<BirthField>();
-  const touch = (field: BirthField) =>
-    setTouched((t) => {
-      const now = t.round === round ? t.fields : new Set<BirthField>();
-      return now.has(field) ? t : { round, fields: new Set(now).add(field) };
-    });
-  const errors = form.errors;
-  const shown = (field: BirthField) => (submitted || fields.has(field) ? errors[field] : undefined);
+  const { shown, touch } = useFormFields<BirthField>(form.errors, { submitted, round });
 
   return (
     <>
@@ -64,7 +53,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
           helperText={shown('name')}
           fullWidth
           slotProps={{ htmlInput: { autoComplete: 'name' } }}
-          sx={fieldSx}
+          sx={whiteFieldSx}
         />
       )}
       <BirthDatePicker
@@ -100,7 +89,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
         helperText={shown('birthPlace')}
         fullWidth
         slotProps={{ htmlInput: { autoComplete: 'off' } }}
-        sx={fieldSx}
+        sx={whiteFieldSx}
       />
     </>
   );

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
 import { useBackLayer } from '../../platform/navigation/backLayers';
+import { pickerFieldSx } from '../../ui/fieldStyle';
 import { FIRST_BIRTH_DATE, today } from './picks';
 
 export type DatePickerMode = 'calendar' | 'text';
@@ -37,11 +38,6 @@ export const opensOnKey = (open: () => void) => (e: KeyboardEvent) => {
     open();
   }
 };
-
-export const pickerFieldSx = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
-  '& input': { cursor: 'pointer' },
-} as const;
 
 export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDatePickerProps) {
   const { mode, label, placeholder, value, error, onPick, onDone, name, firstDate, lastDate } = props;

@@ -3,7 +3,8 @@ import { lazy, Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
 import { useBackLayer } from '../../platform/navigation/backLayers';
-import { opensOnKey, pickerFieldSx } from './BirthDatePicker';
+import { pickerFieldSx } from '../../ui/fieldStyle';
+import { opensOnKey } from './BirthDatePicker';
 
 export interface BirthTimePickerProps {
   label: string;

@@ -1,24 +1,11 @@
 // The birth-data argument map a form hands to a report route, and its typed reader for the reports.
 import { parseDecimal, parseWhole } from '../../core/model/json';
+import { BIRTH_DATA_KEYS, type BirthDataArgs } from '../../platform/navigation/routeNames';
+import { routeArgMap, routeTexts } from '../routeArgs';
 
-/** The ten keys, in the order the map is written. */
-export const BIRTH_DATA_KEYS = [
-  'mDob',
-  'mDay',
-  'mMonth',
-  'mYear',
-  'mHour',
-  'mMin',
-  'mTzone',
-  'mLat',
-  'mLong',
-  'mName',
-] as const;
+export { BIRTH_DATA_KEYS, type BirthDataArgs };
 
 export type BirthDataKey = (typeof BIRTH_DATA_KEYS)[number];
-
-/** Every value is a text; one never set is the empty text. */
-export type BirthDataArgs = Record<BirthDataKey, string>;
 
 /** A route's arguments: a list holding the one map. */
 export function birthDataArgs(values: BirthDataArgs): [BirthDataArgs] {
@@ -45,15 +32,7 @@ export interface BirthDataReading {
  * notification carries none); a missing key or a value that is not a text reads as the empty text.
  */
 export function readBirthDataTexts(args: unknown): BirthDataArgs | undefined {
-  const map: unknown = Array.isArray(args) ? args[0] : undefined;
-  if (map === null || typeof map !== 'object' || Array.isArray(map)) return undefined;
-  const m = map as Record<string, unknown>;
-  const texts = {} as BirthDataArgs;
-  for (const key of BIRTH_DATA_KEYS) {
-    const v = m[key];
-    texts[key] = typeof v === 'string' ? v : '';
-  }
-  return texts;
+  return routeArgMap(args) ? routeTexts(args, BIRTH_DATA_KEYS) : undefined;
 }
 
 /** The numbers of the birth texts, parsed strictly; a text that does not parse gives null. */

@@ -2,40 +2,19 @@
 import { reaction } from 'mobx';
 import { nav } from '../../platform/navigation/navigator';
 import { decimalOf } from '../money';
-import type { PaidLine } from './pendingPayment';
+import type {
+  CartPaymentArgs,
+  PaidLine,
+  PaymentArgs,
+  RouteArgs,
+  SlotBookingPaymentArgs,
+} from '../../platform/navigation/routeNames';
+import { routeArgMap } from '../routeArgs';
 import { flightsEnded, recordedSoFar } from './recordFlight';
 
-export const PAYMENT_ROUTE = '/paymetGetway';
+export const PAYMENT_ROUTE = '/paymetGetway' as const;
 
-export interface CartPaymentArgs {
-  route: 'cart';
-  userID: string;
-  /** The delivery address. */
-  planID: string;
-  /** "yyyy-MM-dd". */
-  dateTimeStart: string;
-  /** Rupees, a decimal number's text. */
-  price: string;
-}
-
-export interface SlotBookingPaymentArgs {
-  route: 'slotBooking';
-  userID: string;
-  name: string;
-  mobileNo: string;
-  type: string;
-  birthPlace: string;
-  birthTime: string;
-  /** "MM/dd/yyyy". */
-  dob: string;
-  price: string;
-  /** "HH:mm". */
-  bookingTime: string;
-  /** "dd-MM-yyyy". */
-  bookingDate: string;
-}
-
-export type PaymentArgs = CartPaymentArgs | SlotBookingPaymentArgs;
+export type { CartPaymentArgs, PaymentArgs, SlotBookingPaymentArgs };
 
 const CART_KEYS = ['route', 'userID', 'planID', 'dateTimeStart', 'price'] as const;
 const SLOT_KEYS = [
@@ -75,9 +54,8 @@ export const slotBookingPaymentArgs = (
  * a text (a push message can open the route with anything).
  */
 export function readPaymentArgs(args: unknown): PaymentArgs | undefined {
-  const first: unknown = Array.isArray(args) ? args[0] : undefined;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const map = first as Record<string, unknown>;
+  const map = routeArgMap(args);
+  if (map === undefined) return undefined;
   if (map.route !== 'cart' && map.route !== 'slotBooking') return undefined;
   const keys = keysOf(map.route);
   if (!keys.every((k) => typeof map[k] === 'string')) return undefined;
@@ -86,9 +64,7 @@ export function readPaymentArgs(args: unknown): PaymentArgs | undefined {
 
 /** The paid cart lines the cart hands over as the second element of the arguments, if any. */
 export function readPaidLines(args: unknown): PaidLine[] | undefined {
-  const second: unknown = Array.isArray(args) ? args[1] : undefined;
-  if (typeof second !== 'object' || second === null) return undefined;
-  const lines = (second as { paidLines?: unknown }).paidLines;
+  const lines = routeArgMap(args, 1)?.paidLines;
   if (!Array.isArray(lines)) return undefined;
   const read = lines.filter(
     (l): l is PaidLine =>
@@ -152,7 +128,9 @@ export function openPaymentPage(args: [PaymentArgs], options: OpenPaymentOptions
   const opener = nav.current?.key;
   const { lines, onReturn } = options;
   const recordedBefore = recordedSoFar();
-  const routeArgs: unknown[] = lines ? [args[0], { paidLines: lines.map((l) => ({ ...l })) }] : args;
+  const routeArgs: RouteArgs<typeof PAYMENT_ROUTE> = lines
+    ? [args[0], { paidLines: lines.map((l) => ({ ...l })) }]
+    : args;
   const opened = nav.toNamed(PAYMENT_ROUTE, routeArgs);
   if (opened && onReturn && opener) {
     // A route whose code is here opens at once: the opener has already been left.

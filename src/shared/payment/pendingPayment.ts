@@ -3,6 +3,7 @@
 import { box, type JsonValue } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { storedUserId } from '../../platform/store/userId';
+import type { PaidLine } from '../../platform/navigation/routeNames';
 import { readPaymentArgs, type PaymentArgs } from './paymentArgs';
 
 /** Store keys of our own, beside the app's nine. */
@@ -10,11 +11,7 @@ export const PENDING_PAYMENT_KEY = StoreKeys.pendingPayment;
 export const PAYMENT_ATTENTION_KEY = StoreKeys.paymentAttention;
 
 /** One paid cart line, as the cart listed it when the payment was made. */
-export interface PaidLine {
-  cart_id: string;
-  product_id: string;
-  quantity: string;
-}
+export type { PaidLine };
 
 export interface PendingPayment {
   args: PaymentArgs;

@@ -7,9 +7,9 @@ import { HomeController, newHomeController } from '../features/home/HomeControll
 import { ProfileController } from '../features/profile/ProfileController';
 import { HoroscopeController } from '../features/horoscope/HoroscopeController';
 import { newHoroscopeController } from '../features/horoscope/HoroscopeBinding';
-import { profileControllerFactory } from '../features/profile/ProfileBinding';
+import { newProfileController } from '../features/profile/ProfileBinding';
 import { EventCategoryController } from '../features/events/EventCategoryController';
-import { eventCategoryControllerFactory } from '../features/events/EventBindings';
+import { newEventCategoryController } from '../features/events/EventBindings';
 import { AstroShopController, newAstroShopController } from '../features/shop/AstroShopController';
 
 export class DeshboardBinding implements Binding {
@@ -18,8 +18,8 @@ export class DeshboardBinding implements Binding {
     lazyPut(DeshboardController, () => new DeshboardController());
     lazyPut(HomeController, newHomeController);
     lazyPut(HoroscopeController, newHoroscopeController);
-    lazyPut(ProfileController, profileControllerFactory);
-    lazyPut(EventCategoryController, eventCategoryControllerFactory);
+    lazyPut(ProfileController, newProfileController);
+    lazyPut(EventCategoryController, newEventCategoryController);
     lazyPut(AstroShopController, newAstroShopController);
   }
 }
