@@ -2,10 +2,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
-import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
 
 export type QuestionField = 'name' | 'question';
 
@@ -68,14 +68,9 @@ export class AskQuestionController {
     try {
       const userId = storedUserId();
       const data = await this._repo.hitFeedbackApi(userId, this.name, this.question);
-      if (!data) return;
-      if (data.status === 200) {
+      if (answerOk(data)) {
         runInAction(() => this.emptyFields());
         this.dialog();
-      } else if (data.status === 201) {
-        debugLog(`${data.status} : ${data.msg}`);
-      } else {
-        debugLog('Something went wrong');
       }
     } finally {
       this.setLoading(false);

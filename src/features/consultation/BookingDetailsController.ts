@@ -3,10 +3,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { storedUserId } from '../../platform/store/userId';
-import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BookingDetails } from '../../core/model/events';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class BookingDetailsController {
   bookingList: BookingDetails[] = [];
@@ -37,14 +37,9 @@ export class BookingDetailsController {
     runInAction(() => (this.isLoading = true));
     try {
       const data = await this.repo.getBookingDetailsApi(this.userId);
-      if (!data) return false;
-      if (data.status === 200) {
-        runInAction(() => (this.bookingList = data.detail));
-        return true;
-      }
-      if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
-      else debugLog('Something went wrong');
-      return false;
+      if (!answerOk(data)) return false;
+      runInAction(() => (this.bookingList = data.detail));
+      return true;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -10,6 +10,7 @@ import type { LalKitabData } from '../../core/model/numerology';
 import { Utils } from '../../utils/utils';
 import { datePick } from '../../shared/birthData/picks';
 import { validateBT, validateDOB, validateName } from '../../shared/birthData/validators';
+import { answerOk } from '../../shared/answerStatus';
 
 export enum GenderType {
   male,
@@ -142,13 +143,12 @@ export class LalKitabController {
    * The form closes only while it is still the top page.
    */
   private answered(data: LalKitabData, asking: RouteEntry | undefined): void {
-    if (data.status === 200) {
+    if (answerOk(data)) {
       this._nav.backFrom(asking);
       this.clearField();
       Utils.snackBar('Message', 'Form Submitted Successfully');
       return;
     }
-    debugLog(data.status === 201 ? `201 : ${data.msg}` : 'Something went wrong');
     Utils.snackBar('Message', data.msg ? data.msg : tr('form_not_submitted'));
   }
 

@@ -7,6 +7,7 @@ import type { OrderListDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
 import { storedUserId } from '../../platform/store/userId';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class MyOrderController {
   orderList: OrderListDetails[] = [];
@@ -40,13 +41,11 @@ export class MyOrderController {
   private async loadOrders(userId: string): Promise<boolean> {
     return this.busy.cover(async () => {
       const data = await this.repo.getOrderedListApi(userId);
-      if (data?.status === 200) {
+      if (answerOk(data, { on201: 'codeOnly' })) {
         runInAction(() => (this.orderList = data.item));
         debugLog(data.item.length);
         return true;
       }
-      if (data?.status === 201) debugLog('201');
-      else if (data) debugLog('Something went wrong');
       return false;
     });
   }

@@ -10,6 +10,7 @@ import { nav } from '../../platform/navigation/navigator';
 import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
+import { answerOk } from '../../shared/answerStatus';
 
 export const AUTO_RETRIEVAL_TIMEOUT_S = 120;
 
@@ -125,22 +126,16 @@ export class OtpController {
       this.setLoading(true);
       const token = await getPushToken();
       const data = await this.repo.hitLoginApi(phone, uid ?? '', token);
-      if (!data) return;
-      if (data.status === 200) {
-        const id = data.user?.id;
-        // A success without a user id cannot sign anyone in.
-        if (id === null || id === undefined) return void debugLog('Something went wrong');
-        if (this.closed || this.done) return;
-        this.done = true;
-        // The id first: the store never says "signed in" without one.
-        await box.write(StoreKeys.id, id);
-        await box.write(StoreKeys.isLogedIn, true);
-        nav.offNamedFrom(asking, '/selectLangPage');
-      } else if (data.status === 201) {
-        debugLog('201');
-      } else {
-        debugLog('Something went wrong');
-      }
+      const id = data?.user?.id;
+      // A success without a user id cannot sign anyone in.
+      const usable = id !== null && id !== undefined;
+      if (!answerOk(data, { on201: 'codeOnly', usable }) || !usable) return;
+      if (this.closed || this.done) return;
+      this.done = true;
+      // The id first: the store never says "signed in" without one.
+      await box.write(StoreKeys.id, id);
+      await box.write(StoreKeys.isLogedIn, true);
+      nav.offNamedFrom(asking, '/selectLangPage');
     } catch {
       // Ends the login without a message.
     } finally {

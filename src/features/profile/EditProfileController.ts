@@ -10,6 +10,7 @@ import type { PickedImage } from '../../platform/camera/imagePicker';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
 
 export const ADDRESS_MAX_LENGTH = 180;
 
@@ -124,7 +125,7 @@ export class EditProfileController {
     try {
       const data = await this.repo.getProfileDetails(storedUserId());
       const user = data?.user;
-      if (data && data.status === 200 && user) {
+      if (answerOk(data, { usable: Boolean(user) }) && user) {
         loaded = true;
         runInAction(() => {
           const fill = (field: FormField, value: unknown) => {
@@ -141,10 +142,6 @@ export class EditProfileController {
           fill('pincode', user.pincode);
           this.image = asText(user.image).trim();
         });
-      } else if (data?.status === 201) {
-        debugLog(`${data.status} : ${data.msg}`);
-      } else if (data) {
-        debugLog('Something went wrong');
       }
     } finally {
       runInAction(() => {

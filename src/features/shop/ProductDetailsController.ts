@@ -15,6 +15,7 @@ import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
 import { lineAmount } from '../../shared/money';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class ProductDetailsController {
   readonly productID: string;
@@ -120,12 +121,9 @@ export class ProductDetailsController {
   ): Promise<void> {
     await this.busy.cover(async () => {
       const data = await this.repo.hitAddCartApi(this.userId, this.productID, quantity, price);
-      if (data?.status === 200) {
-        if (!nav.isTop(asking)) return;
+      if (answerOk(data, { on201: 'asOther' }) && nav.isTop(asking)) {
         Utils.snackBar('Response', 'product added successfully');
         nav.offNamedFrom(asking, '/myCart');
-      } else if (data) {
-        debugLog('Something went wrong');
       }
     });
   }

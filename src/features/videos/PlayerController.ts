@@ -9,6 +9,7 @@ import { ListOrder } from './listOrder';
 import { argumentText } from './videoArguments';
 import { shown } from './media';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
 
 /** The replies page's arguments for one comment. */
 export interface ReplyArguments {
@@ -91,12 +92,8 @@ export class PlayerController {
     const ticket = this.order.next();
     try {
       const data = await this._repo.hitAddCommnetApi(this.userId, this.videoId, text);
-      if (!data) return;
+      if (!answerOk(data)) return;
       // A refused comment keeps its text, so nothing typed is lost.
-      if (data.status !== 200) {
-        debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-        return;
-      }
       if (!data.videoComment) return;
       this.applyList(ticket, data.videoComment);
       // What the user typed while the post ran stays.

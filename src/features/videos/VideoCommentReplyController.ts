@@ -8,6 +8,7 @@ import type { VideoCommentDetails } from '../../core/model/videos';
 import { ListOrder } from './listOrder';
 import { argumentText } from './videoArguments';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
 
 export class VideoCommentReplyController {
   msgController = '';
@@ -73,12 +74,8 @@ export class VideoCommentReplyController {
     this.setPosting(true);
     try {
       const data = await this._repo.hitAddCommnetReplyApi(this.userId, this.videoId, this.commentId, text);
-      if (!data) return;
+      if (!answerOk(data)) return;
       // A refused reply keeps its text and reloads nothing.
-      if (data.status !== 200) {
-        debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-        return;
-      }
       this.clearPosted(text);
       void this.getCommentList();
     } finally {
