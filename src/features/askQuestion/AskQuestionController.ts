@@ -6,6 +6,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
 import { answerOk } from '../../shared/answerStatus';
+import { Busy } from '../../shared/busy';
 
 export type QuestionField = 'name' | 'question';
 
@@ -15,13 +16,18 @@ export class AskQuestionController {
   // Written by the form's save step, sent by hitFeedbackApi.
   name = '';
   question = '';
-  isLoading = false;
   isDialogOpen = false;
   /** Counts the times the form was emptied, so the page can forget which fields were touched. */
   formVersion = 0;
 
+  private readonly busy = new Busy();
+
   constructor(private readonly _repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<AskQuestionController, '_repo'>(this, { _repo: false });
+    makeAutoObservable<AskQuestionController, '_repo' | 'busy'>(this, { _repo: false, busy: false });
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   onInit(): void {
@@ -64,17 +70,14 @@ export class AskQuestionController {
   }
 
   async hitFeedbackApi(): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.busy.cover(async () => {
       const userId = storedUserId();
       const data = await this._repo.hitFeedbackApi(userId, this.name, this.question);
       if (answerOk(data)) {
         runInAction(() => this.emptyFields());
         this.dialog();
       }
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Opens the thank-you dialog. */
@@ -94,9 +97,5 @@ export class AskQuestionController {
     this.nameController = '';
     this.feedbackController = '';
     this.formVersion++;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

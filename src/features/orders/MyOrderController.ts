@@ -13,7 +13,7 @@ export class MyOrderController {
   orderList: OrderListDetails[] = [];
   private readonly busy = new Busy();
   private userId = '';
-  private readonly load = new RetryableLoad(() => this.loadOrders(this.userId));
+  private readonly load = new RetryableLoad(() => this.loadOrders(this.userId), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable(this, { orderList: observableRef });
@@ -39,14 +39,10 @@ export class MyOrderController {
   }
 
   private async loadOrders(userId: string): Promise<boolean> {
-    return this.busy.cover(async () => {
-      const data = await this.repo.getOrderedListApi(userId);
-      if (answerOk(data, { on201: 'codeOnly' })) {
-        runInAction(() => (this.orderList = data.item));
-        debugLog(data.item.length);
-        return true;
-      }
-      return false;
-    });
+    const data = await this.repo.getOrderedListApi(userId);
+    if (!answerOk(data, { on201: 'codeOnly' })) return false;
+    runInAction(() => (this.orderList = data.item));
+    debugLog(data.item.length);
+    return true;
   }
 }

@@ -23,7 +23,7 @@ export class ProductDetailsController {
   quantity = 1;
   productList: ProductListDetails[] = [];
   private readonly busy = new Busy();
-  private readonly load = new RetryableLoad(() => this.loadDetails(this.productID));
+  private readonly load = new RetryableLoad(() => this.loadDetails(this.productID), this.busy);
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
@@ -81,11 +81,9 @@ export class ProductDetailsController {
 
   private async loadDetails(productId: string): Promise<boolean> {
     debugLog('start');
-    return this.busy.cover(async () => {
-      const data = await this.repo.getProductDetailsByIDApi(productId);
-      if (data) runInAction(() => (this.productList = data.product));
-      return data?.status === 200;
-    });
+    const data = await this.repo.getProductDetailsByIDApi(productId);
+    if (data) runInAction(() => (this.productList = data.product));
+    return data?.status === 200;
   }
 
   /** The "add_to_cart" button. */
