@@ -2,6 +2,7 @@
 import { debugLog } from '../platform/log';
 import type { RepoImpl } from '../core/repository/RepoImpl';
 import { storedUserId } from '../platform/store/userId';
+import { answerOk } from './answerStatus';
 
 export type DeliveryAddress =
   /** The profile's address text; an empty text counts as an address. */
@@ -16,12 +17,9 @@ export async function readDeliveryAddress(
   userId: string = storedUserId(),
 ): Promise<DeliveryAddress> {
   const data = await repo.getProfileDetails(userId);
-  if (!data) return { kind: 'unknown' };
-  if (data.status === 200 && data.user) {
-    debugLog('getProfileDetails');
-    const text = String(data.user.address ?? null);
-    return text === 'null' ? { kind: 'missing' } : { kind: 'address', text };
-  }
-  debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-  return { kind: 'unknown' };
+  const user = data?.user;
+  if (!answerOk(data, { usable: Boolean(user) }) || !user) return { kind: 'unknown' };
+  debugLog('getProfileDetails');
+  const text = String(user.address ?? null);
+  return text === 'null' ? { kind: 'missing' } : { kind: 'address', text };
 }

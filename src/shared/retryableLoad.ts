@@ -1,13 +1,20 @@
 // A load a screen can ask again: after a failure, showing its screen again asks once more.
 import { action, makeObservable, observable } from 'mobx';
+import type { Busy } from './busy';
 
 export class RetryableLoad {
   /** The last load brought no answer, one that does not fit its record, or a status other than 200. */
   failed = false;
   private running: Promise<void> | undefined;
 
-  /** `load` stores what it got and tells whether it counts as loaded. */
-  constructor(private readonly load: () => Promise<boolean>) {
+  /**
+   * `load` stores what it got and tells whether it counts as loaded. With `busy`, each load counts there
+   * until its answer and `failed` are stored.
+   */
+  constructor(
+    private readonly load: () => Promise<boolean>,
+    private readonly busy?: Busy,
+  ) {
     makeObservable<RetryableLoad, 'setFailed'>(this, { failed: observable, setFailed: action });
   }
 
@@ -17,7 +24,7 @@ export class RetryableLoad {
 
   /** Starts the load, or joins the one in flight. */
   run(): Promise<void> {
-    this.running ??= this.track();
+    this.running ??= this.busy ? this.busy.cover(() => this.track()) : this.track();
     return this.running;
   }
 

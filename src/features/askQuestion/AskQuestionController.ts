@@ -2,10 +2,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
-import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
+import { Busy } from '../../shared/busy';
 
 export type QuestionField = 'name' | 'question';
 
@@ -15,13 +16,18 @@ export class AskQuestionController {
   // Written by the form's save step, sent by hitFeedbackApi.
   name = '';
   question = '';
-  isLoading = false;
   isDialogOpen = false;
   /** Counts the times the form was emptied, so the page can forget which fields were touched. */
   formVersion = 0;
 
+  private readonly busy = new Busy();
+
   constructor(private readonly _repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<AskQuestionController, '_repo'>(this, { _repo: false });
+    makeAutoObservable<AskQuestionController, '_repo' | 'busy'>(this, { _repo: false, busy: false });
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   onInit(): void {
@@ -64,22 +70,14 @@ export class AskQuestionController {
   }
 
   async hitFeedbackApi(): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.busy.cover(async () => {
       const userId = storedUserId();
       const data = await this._repo.hitFeedbackApi(userId, this.name, this.question);
-      if (!data) return;
-      if (data.status === 200) {
+      if (answerOk(data)) {
         runInAction(() => this.emptyFields());
         this.dialog();
-      } else if (data.status === 201) {
-        debugLog(`${data.status} : ${data.msg}`);
-      } else {
-        debugLog('Something went wrong');
       }
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Opens the thank-you dialog. */
@@ -99,9 +97,5 @@ export class AskQuestionController {
     this.nameController = '';
     this.feedbackController = '';
     this.formVersion++;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

@@ -14,6 +14,7 @@ import { readDeliveryAddress } from '../../shared/deliveryAddress';
 import { cartTotal } from '../../shared/money';
 import { paidLinesOf } from '../../shared/payment/paidLines';
 import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
+import { answerOk } from '../../shared/answerStatus';
 
 export class CartListController {
   cartList: CartItemDetails[] = [];
@@ -41,11 +42,7 @@ export class CartListController {
   async getCartList(): Promise<void> {
     await this.busy.cover(async () => {
       const data = await this.repo.getCartListApi(this.userId);
-      if (!data) return;
-      debugLog(`200 pe: ${data.status} : ${data.msg}`);
-      if (data.status === 200) this.showLines(data.cart);
-      else if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
-      else debugLog('Something went wrong');
+      if (answerOk(data, { echo: true })) this.showLines(data.cart);
     });
   }
 
@@ -64,9 +61,7 @@ export class CartListController {
   async hitCartRemoveItem(cartId: string, userId: string): Promise<void> {
     await this.busy.cover(async () => {
       const data = await this.repo.hitDeleteCartApi(userId, cartId);
-      if (data?.status === 200) this.showLines(data.cart);
-      else if (data?.status === 201) debugLog('201');
-      else if (data) debugLog('Something went wrong');
+      if (answerOk(data, { on201: 'codeOnly' })) this.showLines(data.cart);
     });
   }
 

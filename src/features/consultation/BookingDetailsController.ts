@@ -1,23 +1,28 @@
 // The signed-in user's paid consultation bookings, loaded when the page first looks it up and asked
 // again after a failed load.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { storedUserId } from '../../platform/store/userId';
-import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BookingDetails } from '../../core/model/events';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
+import { Busy } from '../../shared/busy';
 
 export class BookingDetailsController {
   bookingList: BookingDetails[] = [];
-  isLoading = false;
   readonly userId: string;
-  private readonly load = new RetryableLoad(() => this.loadBookings());
+  private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadBookings(), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     this.userId = storedUserId();
-    makeObservable(this, { bookingList: observableRef, isLoading: observable });
+    makeObservable(this, { bookingList: observableRef });
     void this.getBookingDetails();
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   getBookingDetails(): Promise<void> {
@@ -34,19 +39,9 @@ export class BookingDetailsController {
   }
 
   private async loadBookings(): Promise<boolean> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const data = await this.repo.getBookingDetailsApi(this.userId);
-      if (!data) return false;
-      if (data.status === 200) {
-        runInAction(() => (this.bookingList = data.detail));
-        return true;
-      }
-      if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
-      else debugLog('Something went wrong');
-      return false;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const data = await this.repo.getBookingDetailsApi(this.userId);
+    if (!answerOk(data)) return false;
+    runInAction(() => (this.bookingList = data.detail));
+    return true;
   }
 }

@@ -14,6 +14,7 @@ import { listOf } from './listAnswer';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { RetryableLoad } from '../../shared/retryableLoad';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
 
 /** The form's fields in the page's order, which is also the keyboard's focus order. */
 export const ENQUIRY_FIELDS = [
@@ -181,16 +182,10 @@ export class EnquiryFormController {
         date: s.date,
         time: s.time,
       });
-      if (!data) return;
-      debugLog(`200 pe: ${data.status} : ${data.msg}`);
-      if (data.status === 200) {
+      if (answerOk(data, { echo: true })) {
         // Only while the form is still the page the user sees.
         nav.backFrom(asking);
         Utils.toastMessage(tr('enquiry_data_uploaded_successfully'));
-      } else if (data.status === 201) {
-        debugLog(`${data.status} : ${data.msg}`);
-      } else {
-        debugLog('Something went wrong');
       }
     } finally {
       this.setSending(false);

@@ -7,15 +7,17 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { Event } from '../../core/model/events';
 import { listOf } from './listAnswer';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { Busy } from '../../shared/busy';
 
 export class EventCategoryController {
   eventList: Event[] = [];
-  isLoading = false;
-  private readonly load = new RetryableLoad(() => this.loadEvents());
+  private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadEvents(), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<EventCategoryController, 'repo' | 'load'>(this, {
+    makeAutoObservable<EventCategoryController, 'repo' | 'busy' | 'load'>(this, {
       repo: false,
+      busy: false,
       load: false,
       eventList: observableRef,
     });
@@ -25,6 +27,10 @@ export class EventCategoryController {
   hitApi(): void {
     debugLog('hitApi hited');
     void this.getEventList();
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   get loadFailed(): boolean {
@@ -42,17 +48,8 @@ export class EventCategoryController {
   }
 
   private async loadEvents(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const list = listOf(await this.repo.hitEventCategoryListApi(), (a) => a.event);
-      if (list) runInAction(() => (this.eventList = list));
-      return list !== undefined;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    const list = listOf(await this.repo.hitEventCategoryListApi(), (a) => a.event);
+    if (list) runInAction(() => (this.eventList = list));
+    return list !== undefined;
   }
 }

@@ -8,19 +8,21 @@ import type { EventPlan } from '../../core/model/events';
 import { routeText } from '../../shared/routeArgs';
 import { listOf } from './listAnswer';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { Busy } from '../../shared/busy';
 
 export class EventViewController {
   eventList: EventPlan[] = [];
-  isLoading = false;
   private catId = '';
-  private readonly load = new RetryableLoad(() => this.loadPlans(this.catId));
+  private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadPlans(this.catId), this.busy);
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    makeAutoObservable<EventViewController, 'repo' | 'load' | 'catId'>(this, {
+    makeAutoObservable<EventViewController, 'repo' | 'busy' | 'load' | 'catId'>(this, {
       repo: false,
+      busy: false,
       load: false,
       catId: false,
       eventList: observableRef,
@@ -41,6 +43,10 @@ export class EventViewController {
     return this.load.run();
   }
 
+  get isLoading(): boolean {
+    return this.busy.isLoading;
+  }
+
   get loadFailed(): boolean {
     return this.load.failed;
   }
@@ -51,17 +57,8 @@ export class EventViewController {
   }
 
   private async loadPlans(catId: string): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const list = listOf(await this.repo.hitEventListByCategoryApi(catId), (a) => a.event);
-      if (list) runInAction(() => (this.eventList = list));
-      return list !== undefined;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    const list = listOf(await this.repo.hitEventListByCategoryApi(catId), (a) => a.event);
+    if (list) runInAction(() => (this.eventList = list));
+    return list !== undefined;
   }
 }

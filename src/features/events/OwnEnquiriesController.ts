@@ -1,5 +1,5 @@
 // The user's event enquiries: one back-end list shown by two pages, each with a controller of its own.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -7,18 +7,19 @@ import type { EventEnquiryViewDetails } from '../../core/model/events';
 import { listOf } from './listAnswer';
 import { storedUserId } from '../../platform/store/userId';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { Busy } from '../../shared/busy';
 
 abstract class OwnEnquiryList {
   protected records: EventEnquiryViewDetails[] = [];
-  isLoading = false;
-  private readonly retryable = new RetryableLoad(() => this.loadList());
+  private readonly busy = new Busy();
+  private readonly retryable = new RetryableLoad(() => this.loadList(), this.busy);
 
   constructor(protected readonly repo: RepoImpl) {
-    makeObservable<OwnEnquiryList, 'records' | 'setLoading'>(this, {
-      records: observableRef,
-      isLoading: observable,
-      setLoading: action,
-    });
+    makeObservable<OwnEnquiryList, 'records'>(this, { records: observableRef });
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   protected hitApi(): void {
@@ -41,18 +42,9 @@ abstract class OwnEnquiryList {
   }
 
   private async loadList(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const list = listOf(await this.repo.hitMyEnquiryApi(storedUserId()), (a) => a.event);
-      if (list) runInAction(() => (this.records = list));
-      return list !== undefined;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    const list = listOf(await this.repo.hitMyEnquiryApi(storedUserId()), (a) => a.event);
+    if (list) runInAction(() => (this.records = list));
+    return list !== undefined;
   }
 }
 

@@ -6,18 +6,27 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BannerDetails } from '../../core/model/account';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { Busy } from '../../shared/busy';
 
 // A banner without a picture would be an empty grey slide.
 const hasImage = (b: BannerDetails): boolean => typeof b.image === 'string' && b.image.trim() !== '';
 
 export class HomeController {
-  isLoading = false;
   bannerList: BannerDetails[] = [];
-  private readonly load = new RetryableLoad(() => this.loadBanners());
+  private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadBanners(), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<HomeController, 'repo' | 'load'>(this, { repo: false, load: false });
+    makeAutoObservable<HomeController, 'repo' | 'busy' | 'load'>(this, {
+      repo: false,
+      busy: false,
+      load: false,
+    });
     void this.getBanner();
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   /** Starts the load, or joins the one in flight. */
@@ -31,20 +40,11 @@ export class HomeController {
   }
 
   private async loadBanners(): Promise<boolean> {
-    this.setLoading(true);
     debugLog('start');
-    try {
-      const data = await this.repo.getBannerApi();
-      // The envelope's status is not consulted for the list: whatever list the answer carries is shown.
-      if (data?.banner) this.setBanners(data.banner.filter(hasImage));
-      return data?.status === 200;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    const data = await this.repo.getBannerApi();
+    // The envelope's status is not consulted for the list: whatever list the answer carries is shown.
+    if (data?.banner) this.setBanners(data.banner.filter(hasImage));
+    return data?.status === 200;
   }
 
   private setBanners(list: BannerDetails[]): void {

@@ -10,6 +10,8 @@ import type { LalKitabData } from '../../core/model/numerology';
 import { Utils } from '../../utils/utils';
 import { datePick } from '../../shared/birthData/picks';
 import { validateBT, validateDOB, validateName } from '../../shared/birthData/validators';
+import { answerOk } from '../../shared/answerStatus';
+import { Busy } from '../../shared/busy';
 
 export enum GenderType {
   male,
@@ -42,15 +44,16 @@ export class LalKitabController {
   dob = '';
   address = '';
 
-  isLoading = false;
+  private readonly busy = new Busy();
 
   constructor(
     private readonly _repo: RepoImpl = find(RepoImpl),
     private readonly _nav: Navigator = defaultNav,
   ) {
-    makeAutoObservable<LalKitabController, '_repo' | '_nav'>(this, {
+    makeAutoObservable<LalKitabController, '_repo' | '_nav' | 'busy'>(this, {
       _repo: false,
       _nav: false,
+      busy: false,
       name: false,
       mobile: false,
       dob: false,
@@ -115,13 +118,16 @@ export class LalKitabController {
     return true;
   }
 
+  get isLoading(): boolean {
+    return this.busy.isLoading;
+  }
+
   async hitLalKitabApi(): Promise<void> {
     // One request at a time: the button is away while one runs, and this holds for any other caller.
     if (this.isLoading) return;
     const asking = this._nav.current;
-    this.setLoading(true);
-    debugLog('start');
-    try {
+    await this.busy.cover(async () => {
+      debugLog('start');
       const data = await this._repo.hitLalKitabApi(
         storedUserId(),
         this.name,
@@ -132,9 +138,7 @@ export class LalKitabController {
       );
       // No answer (logged by the repository): the form keeps its input for another try.
       if (data) this.answered(data, asking);
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /**
@@ -142,13 +146,12 @@ export class LalKitabController {
    * The form closes only while it is still the top page.
    */
   private answered(data: LalKitabData, asking: RouteEntry | undefined): void {
-    if (data.status === 200) {
+    if (answerOk(data)) {
       this._nav.backFrom(asking);
       this.clearField();
       Utils.snackBar('Message', 'Form Submitted Successfully');
       return;
     }
-    debugLog(data.status === 201 ? `201 : ${data.msg}` : 'Something went wrong');
     Utils.snackBar('Message', data.msg ? data.msg : tr('form_not_submitted'));
   }
 
@@ -158,9 +161,5 @@ export class LalKitabController {
     this.mDobController = '';
     this.mBirthTimeController = '';
     this.addressController = '';
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

@@ -11,7 +11,7 @@ import type {
   MatchManglikReportData,
   MatchPlanetData,
 } from '../../core/model/matching';
-import { CountedRequests } from '../../shared/report/CountedRequests';
+import { Busy } from '../../shared/busy';
 import { matchValues, readMatchingTexts, type MatchingTexts } from './matchingArgs';
 
 /** What the report uses of the repository; tests hand in a fake of just these. */
@@ -24,7 +24,7 @@ export type MatchingRepo = Pick<
   | 'getMatchManglikReportApi'
 >;
 
-export class MatchingDetailsController extends CountedRequests implements MatchingTexts {
+export class MatchingDetailsController implements MatchingTexts {
   mDay = '';
   mMonth = '';
   mYear = '';
@@ -47,13 +47,18 @@ export class MatchingDetailsController extends CountedRequests implements Matchi
   matchManglikReportData?: MatchManglikReportData;
   matchDashakootPointData?: MatchDashakootPointData;
   matchAstakootPointData?: MatchAstakootPointData;
+  private readonly busy = new Busy();
 
   constructor(
     private readonly _repo: MatchingRepo = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    super();
     Object.assign(this, readMatchingTexts(args));
+  }
+
+  /** True while at least one request is in flight. */
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   onInit(): void {
@@ -101,7 +106,8 @@ export class MatchingDetailsController extends CountedRequests implements Matchi
 
   /** One request: reads the sixteen texts at its own start; a text that is not a number sends nothing. */
   private request<T>(send: (...values: MatchValues) => Promise<T | undefined>, keep: (record: T) => void) {
-    return this.counted(() => {
+    return this.busy.cover(() => {
+      debugLog('start');
       const read = matchValues(this);
       if ('error' in read) {
         debugLog('Execeptions: ' + read.error);

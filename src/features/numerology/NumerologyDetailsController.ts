@@ -7,6 +7,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import { parseWhole } from '../../core/model/json';
 import type { NumberTableData } from '../../core/model/numerology';
 import { readNumerologyArgs } from './numerologyArgs';
+import { Busy } from '../../shared/busy';
 
 export type TableState = 'uncheck' | 'done';
 
@@ -15,7 +16,7 @@ export class NumerologyDetailsController {
   day = '';
   month = '';
   year = '';
-  isLoading = false;
+  private readonly busy = new Busy();
   tableState: TableState = 'uncheck';
   numeroTableData: NumberTableData | undefined = undefined;
 
@@ -24,11 +25,9 @@ export class NumerologyDetailsController {
     args: unknown = nav.arguments,
     private readonly _repo: RepoImpl = find(RepoImpl),
   ) {
-    makeObservable<NumerologyDetailsController, 'setLoading' | 'store'>(this, {
-      isLoading: observable,
+    makeObservable<NumerologyDetailsController, 'store'>(this, {
       tableState: observable,
       numeroTableData: observableRef,
-      setLoading: action,
       store: action,
     });
     const { name, day, month, year } = readNumerologyArgs(args);
@@ -39,28 +38,25 @@ export class NumerologyDetailsController {
     void this.getNumeroTableData();
   }
 
+  get isLoading(): boolean {
+    return this.busy.isLoading;
+  }
+
   async getNumeroTableData(): Promise<void> {
     const day = parseWhole(this.day);
     const month = parseWhole(this.month);
     const year = parseWhole(this.year);
     // A form sent without a date (or a route opened without the map): nothing to ask.
     if (day === null || month === null || year === null) return;
-    this.setLoading(true);
-    debugLog('start');
-    try {
+    await this.busy.cover(async () => {
+      debugLog('start');
       const data = await this._repo.getNumeroTableData(day, month, year, this.name);
       if (data) this.store(data);
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   private store(data: NumberTableData): void {
     this.tableState = 'done';
     this.numeroTableData = data;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

@@ -7,12 +7,13 @@ import type { OrderListDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
 import { storedUserId } from '../../platform/store/userId';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class MyOrderController {
   orderList: OrderListDetails[] = [];
   private readonly busy = new Busy();
   private userId = '';
-  private readonly load = new RetryableLoad(() => this.loadOrders(this.userId));
+  private readonly load = new RetryableLoad(() => this.loadOrders(this.userId), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable(this, { orderList: observableRef });
@@ -38,16 +39,10 @@ export class MyOrderController {
   }
 
   private async loadOrders(userId: string): Promise<boolean> {
-    return this.busy.cover(async () => {
-      const data = await this.repo.getOrderedListApi(userId);
-      if (data?.status === 200) {
-        runInAction(() => (this.orderList = data.item));
-        debugLog(data.item.length);
-        return true;
-      }
-      if (data?.status === 201) debugLog('201');
-      else if (data) debugLog('Something went wrong');
-      return false;
-    });
+    const data = await this.repo.getOrderedListApi(userId);
+    if (!answerOk(data, { on201: 'codeOnly' })) return false;
+    runInAction(() => (this.orderList = data.item));
+    debugLog(data.item.length);
+    return true;
   }
 }

@@ -11,6 +11,8 @@ import { settings } from '../../platform/settings';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { LatestAnswer } from '../../shared/latestAnswer';
+import { answerOk } from '../../shared/answerStatus';
+import { Busy } from '../../shared/busy';
 
 export const AUTO_RETRIEVAL_TIMEOUT_S = 120;
 
@@ -21,7 +23,6 @@ const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class OtpController {
   verificationId = '';
-  isLoading = false;
   /** Text of the code field. */
   otpController = '';
   /** Counts rejected codes; the page closes the keyboard on each. */
@@ -38,14 +39,26 @@ export class OtpController {
   private done = false;
   private closed = false;
   private stopSms?: () => void;
+  private readonly busy = new Busy();
+  // Ends the count of the latest verification request at its first answer.
+  private verifying?: () => void;
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<OtpController, 'repo' | 'request' | 'signedInUid' | 'loggingIn'>(this, {
+    makeAutoObservable<
+      OtpController,
+      'repo' | 'request' | 'signedInUid' | 'loggingIn' | 'busy' | 'verifying'
+    >(this, {
       repo: false,
       request: false,
+      busy: false,
+      verifying: false,
       signedInUid: false,
       loggingIn: false,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   onClose(): void {
@@ -64,22 +77,27 @@ export class OtpController {
   async verifyPhone(phone: string): Promise<void> {
     const request = this.request.next();
     const current = () => this.request.isLatest(request) && !this.closed;
-    this.setLoading(true);
+    // An older request's answers are ignored, so it stops counting now.
+    this.verifying?.();
+    const answered = this.busy.begin();
+    this.verifying = answered;
     try {
       const platform = await identity();
       await platform.verifyPhoneNumber(`+91${phone}`, AUTO_RETRIEVAL_TIMEOUT_S, {
-        codeSent: (id) => current() && this.gotVerificationId(id),
-        codeAutoRetrievalTimeout: (id) => current() && this.gotVerificationId(id),
+        codeSent: (id) => current() && this.gotVerificationId(id, answered),
+        codeAutoRetrievalTimeout: (id) => current() && this.gotVerificationId(id, answered),
         verificationFailed: (text) => {
           if (!current()) return;
-          this.setLoading(false);
+          answered();
           debugLog(`FirebaseAuthException :${text}`);
         },
-        verificationCompleted: (credential) => current() && void this.completed(credential, phone),
+        // Counts until the sign-in and login that follow have ended.
+        verificationCompleted: (credential) =>
+          current() && void this.completed(credential, phone).finally(answered),
       });
     } catch (e) {
       if (!current()) return;
-      this.setLoading(false);
+      answered();
       debugLog(`FirebaseAuthException :${message(e)}`);
     }
   }
@@ -124,29 +142,22 @@ export class OtpController {
       // The page that asked; the answer moves on only while it is still the one shown.
       const asking = nav.current;
       const uid = this.signedInUid ?? (await (await identity()).currentUserId());
-      this.setLoading(true);
-      const token = await getPushToken();
-      const data = await this.repo.hitLoginApi(phone, uid ?? '', token);
-      if (!data) return;
-      if (data.status === 200) {
-        const id = data.user?.id;
+      await this.busy.cover(async () => {
+        const token = await getPushToken();
+        const data = await this.repo.hitLoginApi(phone, uid ?? '', token);
+        const id = data?.user?.id;
         // A success without a user id cannot sign anyone in.
-        if (id === null || id === undefined) return void debugLog('Something went wrong');
+        const usable = id !== null && id !== undefined;
+        if (!answerOk(data, { on201: 'codeOnly', usable }) || !usable) return;
         if (this.closed || this.done) return;
         this.done = true;
         // The id first: the store never says "signed in" without one.
         await box.write(StoreKeys.id, id);
         await box.write(StoreKeys.isLogedIn, true);
         nav.offNamedFrom(asking, '/selectLangPage');
-      } else if (data.status === 201) {
-        debugLog('201');
-      } else {
-        debugLog('Something went wrong');
-      }
+      });
     } catch {
       // Ends the login without a message.
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -191,13 +202,9 @@ export class OtpController {
     }
   }
 
-  private gotVerificationId(id: string): void {
+  private gotVerificationId(id: string, answered: () => void): void {
     this.verificationId = id;
-    this.isLoading = false;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    answered();
   }
 
   private rejectCode(): void {

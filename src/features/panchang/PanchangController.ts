@@ -10,6 +10,7 @@ import type { BirthValues } from '../../core/http/astroBodies';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { isZoneOffset } from '../../shared/timeZone';
 import { LatestAnswer } from '../../shared/latestAnswer';
+import { Busy } from '../../shared/busy';
 
 export const defaultLocation = { latitude: '28.6139', longitude: '77.1025', timeZone: '5.5' } as const;
 
@@ -55,15 +56,16 @@ export class PanchangController {
   zoneLookupFailed: string | undefined = undefined;
 
   // Panchang and hora requests in flight.
-  private running = 0;
+  private readonly busy = new Busy();
   // Only the latest panchang request may store its answer: choices that cross must not end on an older one.
   private readonly panchangRequest = new LatestAnswer();
   // A time-zone answer for a place that is no longer the chosen one is dropped.
   private choice = 0;
 
   constructor(private readonly _repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<PanchangController, '_repo' | 'panchangRequest' | 'choice'>(this, {
+    makeAutoObservable<PanchangController, '_repo' | 'busy' | 'panchangRequest' | 'choice'>(this, {
       _repo: false,
+      busy: false,
       geoSearch: false,
       panchangRequest: false,
       choice: false,
@@ -75,7 +77,7 @@ export class PanchangController {
   }
 
   get isLoading(): boolean {
-    return this.running > 0;
+    return this.busy.isLoading;
   }
 
   onInit(): void {
@@ -121,44 +123,41 @@ export class PanchangController {
     return [...whole, ...reals] as BirthValues;
   }
 
-  async getBHN(): Promise<void> {
+  getBHN(): Promise<void> {
     const request = this.panchangRequest.next();
-    this.started();
-    debugLog('start');
-    try {
+    // A text that is not a number sends nothing and stops counting at once.
+    return this.busy.cover(() => {
+      debugLog('start');
       const values = this.requestValues();
-      if (!values) return;
-      const data = await this._repo.getPunchangData(...values);
-      if (data && this.panchangRequest.isLatest(request)) {
-        runInAction(() => {
-          this.panchangData = data;
-          this.noData = false;
-        });
-      }
-    } finally {
-      this.ended();
-    }
+      if (!values) return undefined;
+      return this._repo.getPunchangData(...values).then((data) => {
+        if (data && this.panchangRequest.isLatest(request)) {
+          runInAction(() => {
+            this.panchangData = data;
+            this.noData = false;
+          });
+        }
+      });
+    });
   }
 
-  async getHoraDetails(): Promise<void> {
-    this.started();
-    debugLog('start');
-    try {
+  getHoraDetails(): Promise<void> {
+    return this.busy.cover(() => {
+      debugLog('start');
       const values = this.requestValues();
-      if (!values) return;
-      const data = await this._repo.getHoraDetails(...values);
-      const day = data?.hora?.day;
-      const night = data?.hora?.night;
-      if (day && night) {
-        runInAction(() => {
-          this.horaDayList = day;
-          this.horaNightList = night;
-          this.noData = false;
-        });
-      }
-    } finally {
-      this.ended();
-    }
+      if (!values) return undefined;
+      return this._repo.getHoraDetails(...values).then((data) => {
+        const day = data?.hora?.day;
+        const night = data?.hora?.night;
+        if (day && night) {
+          runInAction(() => {
+            this.horaDayList = day;
+            this.horaNightList = night;
+            this.noData = false;
+          });
+        }
+      });
+    });
   }
 
   async getGeo(text: string): Promise<void> {
@@ -206,13 +205,5 @@ export class PanchangController {
     this.longitude = place.longitude;
     void this.getTimeZone(place.timezone_id);
     void this.getBHN();
-  }
-
-  private started(): void {
-    this.running++;
-  }
-
-  private ended(): void {
-    this.running--;
   }
 }

@@ -10,6 +10,7 @@ import { storedUserId } from '../../platform/store/userId';
 import { paidLinesOf } from '../../shared/payment/paidLines';
 import type { PaidLine } from '../../shared/payment/pendingPayment';
 import { cartTotal } from '../../shared/money';
+import { answerOk } from '../../shared/answerStatus';
 
 export type PaymentField = 'name' | 'mobile' | 'email';
 
@@ -60,18 +61,13 @@ export class PaymentGetwayController {
 
   async getProfileDetails(): Promise<void> {
     const data = await this._repo.getProfileDetails(storedUserId());
-    if (!data) return;
-    if (data.status === 200) {
+    if (answerOk(data)) {
       const user = data.user;
       this.prefill({
         name: prefillText(user?.name),
         mobile: prefillText(user?.mobile),
         email: prefillText(user?.email),
       });
-    } else if (data.status === 201) {
-      debugLog(`${data.status} : ${data.msg}`);
-    } else {
-      debugLog('Something went wrong');
     }
   }
 
@@ -125,7 +121,7 @@ export class PaymentGetwayController {
       paymentType: 'online',
       paymentId,
     });
-    if (data && data.status !== 200) debugLog(data.status === 201 ? '201' : 'Something went wrong');
+    answerOk(data, { on201: 'codeOnly' });
     return outcomeOf(data);
   }
 

@@ -10,6 +10,8 @@ import type { PickedImage } from '../../platform/camera/imagePicker';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { storedUserId } from '../../platform/store/userId';
+import { answerOk } from '../../shared/answerStatus';
+import { Busy } from '../../shared/busy';
 
 export const ADDRESS_MAX_LENGTH = 180;
 
@@ -44,24 +46,29 @@ export class EditProfileController {
   emailController = '';
   addressController = '';
   pincodeController = '';
-  isLoading = false;
   /** The profile read failed: the form holds no profile, and saving it would overwrite one unseen. */
   loadFailed = false;
   loaded = false;
 
   // Fields the user has typed in; the profile's answer does not overwrite them.
   private readonly edited = new Set<FormField>();
+  private readonly busy = new Busy();
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<EditProfileController, 'repo' | 'edited'>(this, {
+    makeAutoObservable<EditProfileController, 'repo' | 'edited' | 'busy'>(this, {
       repo: false,
       edited: false,
+      busy: false,
       name: false,
       email: false,
       address: false,
       pincode: false,
     });
     void this.getProfileDetails();
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   setField(field: FormField, text: string): void {
@@ -119,45 +126,40 @@ export class EditProfileController {
   }
 
   async getProfileDetails(): Promise<void> {
-    this.setLoading(true);
-    let loaded = false;
-    try {
-      const data = await this.repo.getProfileDetails(storedUserId());
-      const user = data?.user;
-      if (data && data.status === 200 && user) {
-        loaded = true;
+    await this.busy.cover(async () => {
+      let loaded = false;
+      try {
+        const data = await this.repo.getProfileDetails(storedUserId());
+        const user = data?.user;
+        if (answerOk(data, { usable: Boolean(user) }) && user) {
+          loaded = true;
+          runInAction(() => {
+            const fill = (field: FormField, value: unknown) => {
+              if (this.edited.has(field)) return;
+              const text = asText(value);
+              if (field === 'name') this.nameController = text;
+              else if (field === 'email') this.emailController = text;
+              else if (field === 'address') this.addressController = text;
+              else this.pincodeController = text;
+            };
+            fill('name', user.name);
+            fill('email', user.email);
+            fill('address', user.address);
+            fill('pincode', user.pincode);
+            this.image = asText(user.image).trim();
+          });
+        }
+      } finally {
         runInAction(() => {
-          const fill = (field: FormField, value: unknown) => {
-            if (this.edited.has(field)) return;
-            const text = asText(value);
-            if (field === 'name') this.nameController = text;
-            else if (field === 'email') this.emailController = text;
-            else if (field === 'address') this.addressController = text;
-            else this.pincodeController = text;
-          };
-          fill('name', user.name);
-          fill('email', user.email);
-          fill('address', user.address);
-          fill('pincode', user.pincode);
-          this.image = asText(user.image).trim();
+          if (loaded) this.loaded = true;
+          this.loadFailed = !this.loaded;
         });
-      } else if (data?.status === 201) {
-        debugLog(`${data.status} : ${data.msg}`);
-      } else if (data) {
-        debugLog('Something went wrong');
       }
-    } finally {
-      runInAction(() => {
-        if (loaded) this.loaded = true;
-        this.loadFailed = !this.loaded;
-      });
-      this.setLoading(false);
-    }
+    });
   }
 
   async hitUpdateProfile(image: PickedImage | null): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.busy.cover(async () => {
       const data = await this.repo.hitEditProfileApi(
         storedUserId(),
         this.name,
@@ -182,12 +184,6 @@ export class EditProfileController {
       } else {
         debugLog(data.msg);
       }
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    });
   }
 }

@@ -10,6 +10,7 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import { storedUserId } from '../../platform/store/userId';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 /** The value the view reads as "no value". */
 export const NO_VALUE = 'null';
@@ -74,9 +75,8 @@ export class ProfileController {
 
   private async loadProfile(): Promise<boolean> {
     const data = await this.repo.getProfileDetails(storedUserId());
-    if (!data) return false;
-    const user = data.user;
-    if (data.status === 200 && user) {
+    const user = data?.user;
+    if (answerOk(data, { usable: Boolean(user) }) && user) {
       runInAction(() => {
         this.name = asText(user.name);
         this.mobile = asText(user.mobile);
@@ -85,8 +85,6 @@ export class ProfileController {
       });
       return true;
     }
-    if (data.status === 201) debugLog(`${data.status} : ${data.msg}`);
-    else debugLog('Something went wrong');
     return false;
   }
 

@@ -10,7 +10,7 @@ import { RetryableLoad } from '../../shared/retryableLoad';
 export class AstroShopController {
   categoryList: CategoryDetails[] = [];
   private readonly busy = new Busy();
-  private readonly load = new RetryableLoad(() => this.loadCategories());
+  private readonly load = new RetryableLoad(() => this.loadCategories(), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     makeObservable(this, { categoryList: observableRef });
@@ -37,12 +37,10 @@ export class AstroShopController {
 
   private async loadCategories(): Promise<boolean> {
     debugLog('start');
-    return this.busy.cover(async () => {
-      const data = await this.repo.getCategoryApi();
-      // Whatever list the answer carries is shown, whatever its status; no answer keeps the list.
-      if (data) runInAction(() => (this.categoryList = data.category));
-      return data?.status === 200;
-    });
+    const data = await this.repo.getCategoryApi();
+    // Whatever list the answer carries is shown, whatever its status; no answer keeps the list.
+    if (data) runInAction(() => (this.categoryList = data.category));
+    return data?.status === 200;
   }
 }
 

@@ -15,6 +15,7 @@ import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
 import { lineAmount } from '../../shared/money';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class ProductDetailsController {
   readonly productID: string;
@@ -22,7 +23,7 @@ export class ProductDetailsController {
   quantity = 1;
   productList: ProductListDetails[] = [];
   private readonly busy = new Busy();
-  private readonly load = new RetryableLoad(() => this.loadDetails(this.productID));
+  private readonly load = new RetryableLoad(() => this.loadDetails(this.productID), this.busy);
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
@@ -80,11 +81,9 @@ export class ProductDetailsController {
 
   private async loadDetails(productId: string): Promise<boolean> {
     debugLog('start');
-    return this.busy.cover(async () => {
-      const data = await this.repo.getProductDetailsByIDApi(productId);
-      if (data) runInAction(() => (this.productList = data.product));
-      return data?.status === 200;
-    });
+    const data = await this.repo.getProductDetailsByIDApi(productId);
+    if (data) runInAction(() => (this.productList = data.product));
+    return data?.status === 200;
   }
 
   /** The "add_to_cart" button. */
@@ -120,12 +119,9 @@ export class ProductDetailsController {
   ): Promise<void> {
     await this.busy.cover(async () => {
       const data = await this.repo.hitAddCartApi(this.userId, this.productID, quantity, price);
-      if (data?.status === 200) {
-        if (!nav.isTop(asking)) return;
+      if (answerOk(data, { on201: 'asOther' }) && nav.isTop(asking)) {
         Utils.snackBar('Response', 'product added successfully');
         nav.offNamedFrom(asking, '/myCart');
-      } else if (data) {
-        debugLog('Something went wrong');
       }
     });
   }

@@ -15,7 +15,7 @@ export class ProductListController {
   productList: ProductByCategoryDetails[] = [];
   private readonly busy = new Busy();
   private askedId = '';
-  private readonly load = new RetryableLoad(() => this.loadProducts(this.askedId));
+  private readonly load = new RetryableLoad(() => this.loadProducts(this.askedId), this.busy);
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
@@ -48,11 +48,9 @@ export class ProductListController {
 
   private async loadProducts(categoryId: string): Promise<boolean> {
     debugLog('start');
-    return this.busy.cover(async () => {
-      const data = await this.repo.getProductListByCategoryApi(categoryId);
-      // The list is shown whatever the status; only a 200 answer counts as loaded.
-      if (data) runInAction(() => (this.productList = data.category));
-      return data?.status === 200;
-    });
+    const data = await this.repo.getProductListByCategoryApi(categoryId);
+    // The list is shown whatever the status; only a 200 answer counts as loaded.
+    if (data) runInAction(() => (this.productList = data.category));
+    return data?.status === 200;
   }
 }

@@ -5,15 +5,24 @@ import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideosDetails } from '../../core/model/videos';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { Busy } from '../../shared/busy';
 
 export class VideoListController {
-  isLoading = false;
   videoList: VideosDetails[] = [];
-  private readonly load = new RetryableLoad(() => this.loadVideos());
+  private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadVideos(), this.busy);
 
   constructor(private readonly _repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<VideoListController, '_repo' | 'load'>(this, { _repo: false, load: false });
+    makeAutoObservable<VideoListController, '_repo' | 'busy' | 'load'>(this, {
+      _repo: false,
+      busy: false,
+      load: false,
+    });
     void this.getVideoList();
+  }
+
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   getVideoList(): Promise<void> {
@@ -30,19 +39,10 @@ export class VideoListController {
   }
 
   private async loadVideos(): Promise<boolean> {
-    this.setLoading(true);
     debugLog('start');
-    try {
-      const data = await this._repo.getVideoListApi();
-      // The list is shown whatever the status; a failed call keeps the previous list.
-      if (data) runInAction(() => (this.videoList = data.videos));
-      return data?.status === 200;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    const data = await this._repo.getVideoListApi();
+    // The list is shown whatever the status; a failed call keeps the previous list.
+    if (data) runInAction(() => (this.videoList = data.videos));
+    return data?.status === 200;
   }
 }

@@ -1,6 +1,6 @@
 // Posting a comment or a reply: the same rules on the video page and on the replies page.
 import { runInAction } from 'mobx';
-import { debugLog } from '../../platform/log';
+import { answerOk, type Envelope } from '../../shared/answerStatus';
 
 /** What a post changes on its page's controller. */
 export interface CommentField {
@@ -9,16 +9,11 @@ export interface CommentField {
   isPosting: boolean;
 }
 
-interface Answer {
-  status?: number | null;
-  msg?: string | null;
-}
-
 /**
  * Sends `text` once no other post runs. A refused post keeps its text, so nothing typed is lost; an
  * answer `stored` takes (it returns true) empties the field, unless the user typed on meanwhile.
  */
-export async function postComment<A extends Answer>(
+export async function postComment<A extends Envelope>(
   field: CommentField,
   text: string,
   send: () => Promise<A | undefined>,
@@ -28,11 +23,7 @@ export async function postComment<A extends Answer>(
   runInAction(() => (field.isPosting = true));
   try {
     const data = await send();
-    if (!data) return;
-    if (data.status !== 200) {
-      debugLog(data.status === 201 ? `${data.status} : ${data.msg}` : 'Something went wrong');
-      return;
-    }
+    if (!answerOk(data)) return;
     if (!stored(data)) return;
     runInAction(() => {
       if (field.msgController === text) field.msgController = '';

@@ -16,7 +16,7 @@ import {
   readBirthDataTexts,
   type BirthDataArgs,
 } from '../birthData/birthDataArgs';
-import { CountedRequests } from './CountedRequests';
+import { Busy } from '../busy';
 
 export type BirthTexts = Omit<BirthDataArgs, 'mDob'>;
 
@@ -46,7 +46,7 @@ const EMPTY_TEXTS: BirthDataArgs = {
   mName: '',
 };
 
-export abstract class BirthChartReportController extends CountedRequests implements BirthTexts {
+export abstract class BirthChartReportController implements BirthTexts {
   mDay = '';
   mMonth = '';
   mYear = '';
@@ -56,14 +56,19 @@ export abstract class BirthChartReportController extends CountedRequests impleme
   mLat = '';
   mLong = '';
   mName = '';
+  private readonly busy = new Busy();
 
   protected constructor(
     protected readonly _repo: BirthChartRepo,
     args: unknown,
   ) {
-    super();
     const { mDob: _dob, ...texts } = readBirthDataTexts(args) ?? EMPTY_TEXTS;
     Object.assign(this, texts);
+  }
+
+  /** True while at least one request is in flight. */
+  get isLoading(): boolean {
+    return this.busy.isLoading;
   }
 
   /** Answers both reports show; each stays none until its answer arrives. */
@@ -116,7 +121,8 @@ export abstract class BirthChartReportController extends CountedRequests impleme
     send: (...values: BirthValues) => Promise<T | undefined>,
     keep?: (record: T) => void,
   ): Promise<void> {
-    return this.counted(() => {
+    return this.busy.cover(() => {
+      debugLog('start');
       const values = birthValues(parseBirthData(this));
       if (!values) return undefined;
       return send(...values).then((record) => {
