@@ -8,6 +8,7 @@ vi.mock('../device/devEvents', () => ({
     dev.listeners.push(listener);
     return () => {};
   },
+  devEventsOpen: () => Promise.resolve(),
 }));
 
 describe('received message values as text', () => {
