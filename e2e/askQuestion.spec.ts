@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { topRoute } from './support/app';
+import { signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
-import { freshUser, signedIn } from './support/videos';
+import { freshUser } from './support/users';
 
 const SHOTS = '/tmp/shots-21';
 
@@ -11,8 +11,8 @@ test('Ask Question: field messages, the indicator while sending, the dialog over
 }) => {
   // Two accessibility scans and screenshots on top of the flow.
   test.slow();
-  const id = await freshUser();
-  await signedIn(page, id);
+  const { id } = await freshUser();
+  await signedIn(page, { id });
   await topRoute(page).getByRole('button', { name: 'Ask Question', exact: true }).click();
   const form = topRoute(page);
   await expect(form).toHaveAttribute('data-route', '/askQuestion');
@@ -71,8 +71,8 @@ test('Ask Question: field messages, the indicator while sending, the dialog over
 });
 
 test('the back action over the thank-you dialog does what "ok" does; the page stays', async ({ page }) => {
-  const id = await freshUser();
-  await signedIn(page, id);
+  const { id } = await freshUser();
+  await signedIn(page, { id });
   await topRoute(page).getByRole('button', { name: 'Ask Question', exact: true }).click();
   const form = topRoute(page);
   await form.getByRole('textbox', { name: 'Name' }).fill('Asha Verma');
@@ -90,8 +90,8 @@ test('the back action over the thank-you dialog does what "ok" does; the page st
 });
 
 test('Ask Question in Hindi', async ({ page }) => {
-  const id = await freshUser();
-  await signedIn(page, id, 'hi');
+  const { id } = await freshUser();
+  await signedIn(page, { id, lang: 'hi' });
   await topRoute(page).getByRole('button', { name: 'प्रश्न पूछें', exact: true }).click();
   const form = topRoute(page);
   await expect(form).toHaveAttribute('data-route', '/askQuestion');

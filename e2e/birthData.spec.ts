@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { hi_IN } from '../src/i18n/hi_in';
 import { expectAccessible } from './support/axe';
-import {
-  back,
-  holdSearch,
-  navStack,
-  openRoute,
-  pickCalendarDate,
-  pickTime,
-  signedIn,
-  typeDate,
-} from './support/birthData';
+import { holdSearch, navStack, pickCalendarDate, pickTime, typeDate } from './support/birthData';
 
 const SHOTS = '/tmp/shots-12';
 const LONDON = { mLat: '51.5074456', mLong: '-0.1277653' };
@@ -28,7 +19,7 @@ const fields = (page: Page) => {
 };
 
 async function horoscopeTab(page: Page, lang = 'en') {
-  await signedIn(page, lang);
+  await signedIn(page, { lang });
   await topRoute(page).getByRole('tab').nth(1).click();
   await expect(page.locator('[data-tab="horoscope"]')).not.toHaveAttribute('aria-hidden', 'true');
 }
@@ -275,7 +266,7 @@ test.describe('kundli form', () => {
   });
 
   test('in Hindi: empty, messages, filled and the typed-date picker open', async ({ page }) => {
-    await signedIn(page, 'hi');
+    await signedIn(page, { lang: 'hi' });
     await openRoute(page, '/kundliPage');
     const top = topRoute(page);
     await expect(top.getByRole('heading', { name: hi_IN.kundli_details })).toBeVisible();

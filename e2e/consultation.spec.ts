@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate, pickTime } from './support/birthData';
 import { chooseDay, farSlot, slotChip } from './support/consultation';
-import { bodiesOf, freshShopUser, openRoute, sheet, signedIn } from './support/payment';
+import { bodiesOf, freshShopUser, sheet } from './support/payment';
 import { requestsTo } from './support/services';
 
 // "Tomorrow" of the stand-in's taken slot is tomorrow on Indian time.
@@ -23,7 +23,7 @@ const button = (page: Page, name: string) => topRoute(page).getByRole('button', 
 /** Tile → introduction → form. */
 async function atForm(page: Page, lang = 'en'): Promise<number> {
   const user = await freshShopUser();
-  await signedIn(page, user.id, lang);
+  await signedIn(page, { id: user.id, lang });
   await topRoute(page)
     .getByRole('button', { name: lang === 'hi' ? 'ज्योतिषियों से बात करें' : 'Talk To Astrologers' })
     .first()
@@ -290,7 +290,7 @@ test('in Hindi the type options, the saved and the sent type are Hindi texts', a
 
 test('"/timeSlot" opened without the form shows an empty state with the back control', async ({ page }) => {
   const user = await freshShopUser();
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await openRoute(page, '/timeSlot');
   const top = topRoute(page);
   await expect(top.getByText('Fill in the consultation form first, then choose your slot.')).toBeVisible();

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate, pickTime } from './support/birthData';
-import { freshEventUser, openRoute, postsTo, SHOTS, signedIn } from './support/events';
+import { postsTo, SHOTS } from './support/events';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 
 test('the dashboard asks for the categories once; the events tab and "Puja" show them', async ({ page }) => {
   const asked = postsTo(page, 'event-category');
-  await signedIn(page, 7);
+  await signedIn(page);
   // Asked when the dashboard opens, before the tab is chosen.
   await expect.poll(() => asked.length).toBe(1);
   await page.getByRole('tab', { name: 'Event' }).click();
@@ -27,7 +28,7 @@ test('the dashboard asks for the categories once; the events tab and "Puja" show
 
 test('a category shows only its own plans, also after another was open', async ({ page }) => {
   const asked = postsTo(page, 'event');
-  await signedIn(page, 7);
+  await signedIn(page);
   await page.getByRole('tab', { name: 'Event' }).click();
   const tab = page.locator('[data-tab="event"]');
   await tab.getByText('Puja').click();
@@ -57,7 +58,7 @@ test('the plan sheet: its header and prices; "Whatsapp Now" hands the chat link 
       return null;
     };
   });
-  await signedIn(page, 7);
+  await signedIn(page);
   await openRoute(page, '/eventView', [{ id: '1' }]);
   await topRoute(page).getByText('Lakshmi Puja').click();
   const sheet = page.getByTestId('plan-sheet');
@@ -80,7 +81,7 @@ test('the plan sheet: its header and prices; "Whatsapp Now" hands the chat link 
 test("user 7's enquiries: coloured chips on one page, the event names on the other, same order", async ({
   page,
 }) => {
-  await signedIn(page, 7);
+  await signedIn(page);
   await openRoute(page, '/myEnquiry');
   const cards = topRoute(page).getByTestId('enquiry-card');
   await expect(cards).toHaveCount(3);
@@ -108,7 +109,7 @@ test("user 7's enquiries: coloured chips on one page, the event names on the oth
 });
 
 test('a user without enquiries sees the empty list on both pages', async ({ page }) => {
-  await signedIn(page, await freshEventUser());
+  await signedIn(page, { id: (await freshUser()).id });
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.locator('[data-tab="account"]').getByText('My Enquiry').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myEnquiry');
@@ -122,7 +123,7 @@ test('a user without enquiries sees the empty list on both pages', async ({ page
 test('plan list and form opened without arguments show the empty list and send nothing', async ({ page }) => {
   const plans = postsTo(page, 'event');
   const states = postsTo(page, 'state');
-  await signedIn(page, 7);
+  await signedIn(page);
   await openRoute(page, '/eventView');
   await expect(topRoute(page).getByText('Empty List')).toBeVisible();
   await openRoute(page, '/enquiryForm');
@@ -136,10 +137,10 @@ test('an enquiry from the plan sheet: sent from the form, back on the plan list,
 }) => {
   // A long flow with two pickers and two accessibility checks.
   test.slow();
-  const id = await freshEventUser();
+  const { id } = await freshUser();
   const sent = postsTo(page, 'event-enquiry-store');
   const cities = postsTo(page, 'city');
-  await signedIn(page, id);
+  await signedIn(page, { id });
   await page.getByRole('tab', { name: 'Event' }).click();
   await page.locator('[data-tab="event"]').getByText('Katha').click();
   await topRoute(page).getByText('Satyanarayan Katha').click();

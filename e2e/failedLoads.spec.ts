@@ -1,8 +1,9 @@
 // A list whose load failed is asked again when its screen is shown again, without a restart.
 import { expect, type Page } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
+import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
-import { freshEventUser, openRoute, postsTo, signedIn } from './support/events';
+import { postsTo } from './support/events';
 import { clientFault, test, type StandInFault } from './support/faults';
 
 const SHOTS = '/tmp/shots-26';
@@ -46,7 +47,7 @@ for (const grid of grids) {
       test(`after ${what} the tab asks again when selected again`, async ({ page, client }) => {
         const asked = postsTo(page, grid.path.slice(5));
         await clientFault(client, grid.path, fault(grid.list));
-        await signedIn(page, 7);
+        await signedIn(page);
         await tab(page, grid.tab).click();
         await expect(panel(page, grid.key).getByText(FAILED)).toBeVisible();
         await expect.poll(() => asked.length).toBe(2);
@@ -66,7 +67,7 @@ for (const grid of grids) {
 
     test('its home tile opens the page, which asks again; "try again" asks too', async ({ page, client }) => {
       await clientFault(client, grid.path, { kind: 'drop' });
-      await signedIn(page, 7);
+      await signedIn(page);
       await panel(page, 'home').getByText(grid.tile, { exact: true }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', grid.route);
       await expect(topRoute(page).getByText(FAILED)).toBeVisible();
@@ -91,10 +92,10 @@ test('the enquiry form asks for the states again when the sheet opens, keeping w
   page,
   client,
 }) => {
-  const id = await freshEventUser();
+  const { id } = await freshUser();
   const asked = postsTo(page, 'state');
   await clientFault(client, '/api/state', { kind: 'status', status: 500 });
-  await signedIn(page, id);
+  await signedIn(page, { id });
   await openRoute(page, '/enquiryForm', [{ eventID: '3', kathaTitle: 'Satyanarayan Katha' }]);
   const form = topRoute(page);
   const field = (name: string) => form.getByRole('textbox', { name, exact: true });
@@ -126,7 +127,7 @@ test('the enquiry form asks for the states again when the sheet opens, keeping w
 test('banners that failed to load are asked again when the home tab comes back', async ({ page, client }) => {
   const asked = postsTo(page, 'banner-image');
   await clientFault(client, '/api/banner-image', { kind: 'nonJson' });
-  await signedIn(page, 7);
+  await signedIn(page);
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   await expect(panel(page, 'home').getByText('Kundli')).toBeVisible();
   await expect(panel(page, 'home').getByTestId('banner-carousel')).toHaveCount(0);
@@ -148,7 +149,7 @@ test('a profile that failed to load says so and is asked again when its tab come
   client,
 }) => {
   await clientFault(client, '/api/get-profile', { kind: 'status', status: 500 });
-  await signedIn(page, 7);
+  await signedIn(page);
   await tab(page, 'Account').click();
   const profile = panel(page, 'account');
   await expect(profile.getByText('Your profile could not be loaded.')).toBeVisible();

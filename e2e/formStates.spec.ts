@@ -1,8 +1,7 @@
 // The accessibility check after a form's main interactions: a field focused, a choice made, an error shown.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { openRoute, signedIn } from './support/events';
 
 interface Form {
   name: string;
@@ -73,7 +72,7 @@ for (const form of forms) {
     page,
   }) => {
     test.setTimeout(60_000);
-    await signedIn(page, 7);
+    await signedIn(page);
     const scope = await form.open(page);
     await scope.getByLabel(form.focus, { exact: true }).first().click();
     await expect(scope.getByLabel(form.focus, { exact: true }).first()).toBeFocused();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, seedStore, topRoute } from './support/app';
+import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { en_US } from '../src/i18n/en_us';
 import { bn_IN } from '../src/i18n/bn_in';
 import { expectAccessible } from './support/axe';
@@ -7,24 +7,6 @@ import { settledPage } from './support/quiet';
 
 const BACKEND = 'http://127.0.0.1:4010/';
 const WEBSITE = 'https://www.kelmora.example';
-
-async function signedIn(page: Page, store: Record<string, unknown> = {}) {
-  await seedStore(page, { isLogedIn: true, id: 7, lang: 'en', ...store });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-}
-
-async function open(page: Page, route: string) {
-  await page.evaluate(
-    (r) => (window as unknown as { __kelmoraNav: { toNamed(n: string): boolean } }).__kelmoraNav.toNamed(r),
-    route,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-}
-
-async function back(page: Page) {
-  await page.evaluate(() => (window as unknown as { __kelmoraNav: { back(): boolean } }).__kelmoraNav.back());
-}
 
 /** Answers the banner request with `banner` in place of the stand-in's list. */
 async function bannersAre(page: Page, banner: unknown[]) {
@@ -73,7 +55,7 @@ test('home shows the banners above the grid, turns them, and every tile opens it
   // Every tile opens its real screen as they get built; eleven of them outgrow the default time.
   test.setTimeout(60_000);
   await signedIn(page);
-  await open(page, '/home');
+  await openRoute(page, '/home');
   const home = topRoute(page);
   await expect(home.getByRole('heading', { name: 'Kelmora' })).toBeVisible();
 
@@ -104,7 +86,7 @@ test('home shows the banners above the grid, turns them, and every tile opens it
 test('no banners show no carousel; one banner still turns', async ({ page }) => {
   await bannersAre(page, []);
   await signedIn(page);
-  await open(page, '/home');
+  await openRoute(page, '/home');
   const home = topRoute(page);
   await expect(home.getByRole('button', { name: 'Kundli', exact: true })).toBeVisible();
   await settledPage(page);
@@ -123,7 +105,7 @@ test('no banners show no carousel; one banner still turns', async ({ page }) => 
   ]);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-  await open(page, '/home');
+  await openRoute(page, '/home');
   const slide = topRoute(page).locator('.swiper-slide-active img[data-banner]');
   await expect(slide).toHaveAttribute('src', `${BACKEND}uploads/banner/banner2.png`);
   const before = await topRoute(page).locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
@@ -153,14 +135,14 @@ const pages: [string, string, string[]][] = [
   ],
 ];
 
-for (const [lang, table, store] of [
-  ['English', en_US, {}],
-  ['Bengali', bn_IN, { lang_ab: 'bn', lang_contry: 'IN' }],
+for (const [lang, table, code] of [
+  ['English', en_US, 'en'],
+  ['Bengali', bn_IN, 'bn'],
 ] as const) {
   test(`the information pages in ${lang}: translated titles, English paragraphs`, async ({ page }, info) => {
-    await signedIn(page, store);
+    await signedIn(page, { lang: code });
     for (const [route, key, texts] of pages) {
-      await open(page, route);
+      await openRoute(page, route);
       const top = topRoute(page);
       await expect(top.locator('header').getByRole('heading', { name: table[key] })).toBeVisible();
       await expect(top.getByRole('button', { name: 'back' })).toBeVisible();
@@ -183,7 +165,7 @@ for (const [lang, table, store] of [
     }
 
     if (lang === 'Bengali') {
-      await open(page, '/home');
+      await openRoute(page, '/home');
       const home = topRoute(page);
       await expect(home.getByRole('button', { name: bn_IN.panchang, exact: true })).toBeVisible();
       await page.screenshot({ path: info.outputPath('home-Bengali.png') });

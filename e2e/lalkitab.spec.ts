@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { pickTime, signedIn, typeDate } from './support/birthData';
+import { pickTime, typeDate } from './support/birthData';
 import { requestsTo } from './support/services';
 
 test.describe.configure({ timeout: 90_000 });
@@ -118,7 +118,7 @@ test('refused without a gender it keeps the input; with one it closes and confir
 });
 
 test('the form in Hindi', async ({ page }) => {
-  await signedIn(page, 'hi');
+  await signedIn(page, { lang: 'hi' });
   await topRoute(page).getByRole('button', { name: 'लाल किताब', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lalKitabScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'लाल किताब' })).toBeVisible();

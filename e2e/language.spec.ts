@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStore, seedStore, topRoute } from './support/app';
+import { readStore, signedIn, topRoute } from './support/app';
 import { bn_IN } from '../src/i18n/bn_in';
 import { en_US } from '../src/i18n/en_us';
 
@@ -17,9 +17,7 @@ test('a start fetches only the stored language; the profile switch shows the new
   page,
 }) => {
   const tables = tablesFetched(page);
-  await seedStore(page, { isLogedIn: true, id: 7, lang: 'en', lang_ab: 'en', lang_contry: 'US' });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+  await signedIn(page);
   await page.getByRole('tab', { name: en_US.account }).click();
   await page.locator('[data-tab="account"]').getByText(en_US.select_language).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/langPage');
@@ -50,9 +48,7 @@ test('a start fetches only the stored language; the profile switch shows the new
 
 test('a start in Bengali fetches the Bengali table alone and shows it', async ({ page }) => {
   const tables = tablesFetched(page);
-  await seedStore(page, { isLogedIn: true, id: 7, lang: 'bn', lang_ab: 'bn', lang_contry: 'IN' });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
+  await signedIn(page, { lang: 'bn' });
   await expect(page.getByRole('tab', { name: bn_IN.account })).toBeVisible();
   expect(tables).toEqual(['bn_in']);
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { back, navStack, signedIn } from './support/birthData';
-import { ASTRO, holdUntilAll, openRoute } from './support/reports';
+import { navStack } from './support/birthData';
+import { ASTRO, holdUntilAll } from './support/reports';
 import { MATCH_PATHS, fillPerson, pairMap, person } from './support/matching';
 import { hi_IN } from '../src/i18n/hi_in';
 
@@ -118,7 +118,7 @@ test('opened without its map, the report sends nothing and shows an empty region
 });
 
 test('in Hindi: the form and the report, with the fixed English heading', async ({ page }) => {
-  await signedIn(page, 'hi');
+  await signedIn(page, { lang: 'hi' });
   await openRoute(page, '/matching');
   await expect(topRoute(page).getByRole('heading', { name: hi_IN.kundli_matching })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/form-hi-empty.png` });

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { freshShopUser, openRoute, signedIn } from './support/payment';
+import { freshShopUser } from './support/payment';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -24,7 +24,7 @@ test('sample bookings → join page → the one conference as the stored user; l
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   const user = await freshShopUser();
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await openRoute(page, '/myBooking');
   const top = topRoute(page);
   await expect(top.getByRole('button', { name: 'Join Now' })).toHaveCount(10);
@@ -95,7 +95,7 @@ test('opened without a stored id (a push message on the sign-in page), the user 
 
 test('the sample astrologers: five cards', async ({ page }) => {
   const user = await freshShopUser();
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await openRoute(page, '/astrologerList');
   const top = topRoute(page);
   await expect(top.getByRole('heading', { name: 'Astrologer List' })).toBeVisible();

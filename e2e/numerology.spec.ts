@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { openRoute, pickCalendarDate, signedIn } from './support/birthData';
-import { openRouteWith } from './support/readings';
+import { pickCalendarDate } from './support/birthData';
 import { settledPage } from './support/quiet';
 
 test.describe.configure({ timeout: 60_000 });
@@ -70,7 +69,7 @@ test('the report opened without its map, or without a date, sends nothing and st
   await openRoute(page, '/numerologyDetailsPage');
   await expect(topRoute(page).getByRole('heading', { name: 'Numerology Details' })).toBeVisible();
   await page.goBack();
-  await openRouteWith(page, '/numerologyDetailsPage', [{ name: 'Abc', day: '', month: '', year: '' }]);
+  await openRoute(page, '/numerologyDetailsPage', [{ name: 'Abc', day: '', month: '', year: '' }]);
   await expect(topRoute(page).getByRole('heading', { name: 'Numerology Details' })).toBeVisible();
   await settledPage(page);
   await expect(topRoute(page).getByTestId('numero-table')).toHaveCount(0);
@@ -81,7 +80,7 @@ test('the report opened without its map, or without a date, sends nothing and st
 for (const lang of ['en', 'hi'] as const) {
   test(`numerology from the form to the fifteen rows (${lang})`, async ({ page }) => {
     const posts = numeroPosts(page);
-    await signedIn(page, lang);
+    await signedIn(page, { lang });
     await openRoute(page, '/numerologyPage');
     const form = topRoute(page);
     const hi = lang === 'hi';

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { topRoute } from './support/app';
+import { back, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
-import { HORA_PATH, PANCHANG_PATH, openRoute, postedTo, signedInAt, swipe } from './support/panchang';
+import { HORA_PATH, PANCHANG_PATH, postedTo, swipe } from './support/panchang';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 // Sign-in, dashboard and the panchang page are several screens' worth of work under parallel runs.
@@ -50,7 +50,7 @@ function holdBoth(page: Page) {
 test('the tile opens the three tabs after both answers, each request sent once for the moment', async ({
   page,
 }) => {
-  await signedInAt(page, at('2024-06-05T09:07:00'));
+  await signedIn(page, { at: at('2024-06-05T09:07:00') });
   const held = holdBoth(page);
   await held.install();
   await openFromTile(page);
@@ -80,7 +80,7 @@ test('the tile opens the three tabs after both answers, each request sent once f
 });
 
 test('all three tabs are reached by tapping and by swiping', async ({ page }) => {
-  await signedInAt(page, at('2024-06-10T14:15:00'));
+  await signedIn(page, { at: at('2024-06-10T14:15:00') });
   await openFromTile(page);
   await expect(topRoute(page).getByTestId('tithi-card')).toBeVisible();
 
@@ -110,7 +110,7 @@ test('all three tabs are reached by tapping and by swiping', async ({ page }) =>
 test('with the panchang failing, the dashboard and daily tabs are empty and the hora tab has its tables', async ({
   page,
 }) => {
-  await signedInAt(page, at('2024-06-06T10:11:00'));
+  await signedIn(page, { at: at('2024-06-06T10:11:00') });
   await page.route(`**/astro/v1/${PANCHANG_PATH}`, (route) =>
     route.fulfill({ status: 500, json: { msg: 'down' } }),
   );
@@ -130,7 +130,7 @@ test('with the panchang failing, the dashboard and daily tabs are empty and the 
 test('a hora time in the " - " form and one of another shape show without breaking the tab', async ({
   page,
 }) => {
-  await signedInAt(page, at('2024-06-07T11:12:00'));
+  await signedIn(page, { at: at('2024-06-07T11:12:00') });
   await page.route(`**/astro/v1/${HORA_PATH}`, async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { hora: { day: object[]; night: object[] } };
@@ -150,7 +150,7 @@ test('a hora time in the " - " form and one of another shape show without breaki
 
 test('the place page searches on every letter and shows the chosen place panchang', async ({ page }) => {
   // A Tuesday, the day whose disha shool has no remedy.
-  await signedInAt(page, at('2024-06-04T08:09:00'));
+  await signedIn(page, { at: at('2024-06-04T08:09:00') });
   const geo = postedTo(page, 'geo_details');
   const panchang = postedTo(page, PANCHANG_PATH);
   // The service writes no remedy on such a day (an empty list, read as no text).
@@ -208,7 +208,10 @@ test('the place page searches on every letter and shows the chosen place panchan
 
 for (const lang of ['en', 'hi'] as const) {
   test(`screenshots in ${lang}`, async ({ page }) => {
-    await signedInAt(page, at(lang === 'en' ? '2024-06-08T12:13:00' : '2024-06-09T13:14:00'), lang);
+    await signedIn(page, {
+      at: at(lang === 'en' ? '2024-06-08T12:13:00' : '2024-06-09T13:14:00'),
+      lang,
+    });
     await openRoute(page, '/newPanchangScreen');
     await expect(topRoute(page).getByTestId('tithi-card')).toBeVisible();
     for (let i = 0; i < 3; i++) {
@@ -221,9 +224,7 @@ for (const lang of ['en', 'hi'] as const) {
         await page.screenshot({ path: `${SHOTS}/${lang}-tab${i}-${n}.png` });
       }
     }
-    await page.evaluate(() =>
-      (window as unknown as { __kelmoraNav: { back(): boolean } }).__kelmoraNav.back(),
-    );
+    await back(page);
     await openRoute(page, '/panchangPage');
     const screen = topRoute(page);
     await expect(screen.getByTestId('place-card')).toHaveCount(7);
@@ -244,7 +245,7 @@ for (const lang of ['en', 'hi'] as const) {
 test('a failed search and a failed time-zone lookup on the place page are said, and try again mends them', async ({
   page,
 }) => {
-  await signedInAt(page, at('2024-06-06T10:11:00'));
+  await signedIn(page, { at: at('2024-06-06T10:11:00') });
   const panchang = postedTo(page, PANCHANG_PATH);
   // Only this page's requests fail: the stand-in stays shared by the other tests.
   const failing = { search: true, zone: false };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { settledPage } from './support/quiet';
 import {
@@ -9,10 +9,8 @@ import {
   checkoutsOf,
   fillCart,
   freshShopUser,
-  openRoute,
   orderItems,
   sheet,
-  signedIn,
   userFault,
   type ShopUser,
 } from './support/payment';
@@ -39,7 +37,7 @@ async function atCartPayment(page: Page): Promise<ShopUser> {
     [5, 2, '2100'],
     [6, 1, '351'],
   ]);
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await openRoute(page, '/myCart');
   await openRoute(page, '/paymetGetway', cartMap(user, '4551.0'));
   await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
@@ -194,7 +192,7 @@ test('field errors, and arguments of no road show an empty page', async ({ page 
   await top.getByRole('button', { name: 'Continue' }).click();
   expect(await checkoutsOf(user.mobile)).toHaveLength(0);
 
-  await page.evaluate(() => (window as unknown as { __kelmoraNav: { back(): boolean } }).__kelmoraNav.back());
+  await back(page);
   await openRoute(page, '/paymetGetway', [{ route: 'myOrderPage' }]);
   await expect(topRoute(page).getByText('There is nothing to pay on this page.')).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: 'Continue' })).toHaveCount(0);
@@ -202,7 +200,7 @@ test('field errors, and arguments of no road show an empty page', async ({ page 
 
 test('slot booking: pay, the booking is recorded and shown on the page', async ({ page }) => {
   const user = await freshShopUser();
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   // A day of its own, so parallel runs never take each other's slot.
   const day = `${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}-0${1 + Math.floor(Math.random() * 9)}-20${40 + Math.floor(Math.random() * 50)}`;
   const map = {
@@ -257,7 +255,7 @@ test('slot booking: pay, the booking is recorded and shown on the page', async (
 
 test('the payment form in Hindi', async ({ page }) => {
   const user = await freshShopUser();
-  await signedIn(page, user.id, 'hi');
+  await signedIn(page, { id: user.id, lang: 'hi' });
   await openRoute(page, '/paymetGetway', cartMap(user, '1500.0'));
   await expect(topRoute(page).getByRole('heading')).toHaveText('भुगतान विवरण');
   await shot(page, 'payment-form-hi');

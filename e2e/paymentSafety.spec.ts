@@ -1,7 +1,7 @@
 // Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
 // back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   bodiesOf,
@@ -10,10 +10,8 @@ import {
   checkoutsOf,
   fillCart,
   freshShopUser,
-  openRoute,
   orderItems,
   sheet,
-  signedIn,
   userFault,
   type ShopUser,
 } from './support/payment';
@@ -54,7 +52,7 @@ test('a refused booking is kept for attention on the orders page, never retried,
   page,
 }) => {
   const user = await freshShopUser();
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   const slot = freeSlot();
   const map = {
     route: 'slotBooking',
@@ -138,7 +136,7 @@ test('two users on one phone: each pending payment stays its own user’s', asyn
   const [a, b] = [await freshShopUser(), await freshShopUser()];
   await fillCart(a.id, [[5, 1, '2100']]);
   await fillCart(b.id, [[6, 1, '351']]);
-  await signedIn(page, a.id);
+  await signedIn(page, { id: a.id });
   await userFault(a.id, '/api/order', { kind: 'status', status: 500 });
   await checkOutAndContinue(page, a);
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
@@ -174,7 +172,7 @@ test('the cart changed after paying: nothing is ordered, the payment is listed f
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
   await checkOutAndContinue(page, user);
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
@@ -215,7 +213,7 @@ test('leaving while the order is recorded: no second checkout, the cart shows em
     [5, 2, '2100'],
     [6, 1, '351'],
   ]);
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await userFault(user.id, '/api/order', { kind: 'delay', ms: 2500 });
   await checkOutAndContinue(page, user);
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
@@ -249,7 +247,7 @@ test('a slow checkout script: continue shows progress until the checkout opens',
     await held;
     await route.continue();
   });
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await checkOutAndContinue(page, user);
   const top = topRoute(page);
   const button = top.getByRole('button', { name: 'Continue' });

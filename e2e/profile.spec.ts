@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readStore, routeStack, seedStore, topRoute } from './support/app';
+import { expect, test } from '@playwright/test';
+import { openRoute, readStore, routeStack, signedIn, topRoute } from './support/app';
 import { STAND_IN } from './support/services';
 import { expectAccessible } from './support/axe';
 import { freshUser } from './support/users';
@@ -12,24 +12,11 @@ async function editRequests(userId: number): Promise<string[]> {
   return all.map((r) => r.rawBody).filter((b) => b.includes(`name="user_id"\r\n\r\n${userId}\r\n`));
 }
 
-async function signedInAt(page: Page, id: number, route?: string) {
-  await seedStore(page, { isLogedIn: true, id, lang: 'en' });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-  if (route) {
-    await page.evaluate(
-      (r) =>
-        (window as unknown as { __kelmoraNav?: { toNamed(n: string): boolean } }).__kelmoraNav?.toNamed(r),
-      route,
-    );
-    await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  }
-}
-
 test("the profile shows the back end's name, number and photo, and its menu opens pages", async ({
   page,
 }, info) => {
-  await signedInAt(page, 7, '/account');
+  await signedIn(page);
+  await openRoute(page, '/account');
   const top = topRoute(page);
   await expect(top.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(top.getByText('Asha Verma')).toBeVisible();
@@ -56,7 +43,8 @@ test('a name of 10,000 letters wraps within the screen on the profile and its ed
       json: { status: 200, msg: 'ok', user: { id: 7, name, mobile: '9876543210', image: null, email: null } },
     }),
   );
-  await signedInAt(page, 7, '/account');
+  await signedIn(page);
+  await openRoute(page, '/account');
   await expect(topRoute(page).getByText(name)).toBeVisible();
   const widths = () =>
     topRoute(page).evaluate((el) => [el.scrollWidth, el.clientWidth, document.documentElement.scrollWidth]);
@@ -71,7 +59,8 @@ test('a name of 10,000 letters wraps within the screen on the profile and its ed
 
 test('edit the profile with a picked photo; the profile shows the new values', async ({ page }, info) => {
   const { id, mobile } = await freshUser();
-  await signedInAt(page, id, '/account');
+  await signedIn(page, { id });
+  await openRoute(page, '/account');
   const profile = topRoute(page);
   // The new user's name is null: no name line, and never the text "null".
   await expect(profile.getByText(mobile)).toBeVisible();
@@ -152,7 +141,7 @@ test('edit the profile with a picked photo; the profile shows the new values', a
 
 test('log out from the profile tab returns to sign-in, and a reload stays there', async ({ page }, info) => {
   const { id } = await freshUser();
-  await signedInAt(page, id);
+  await signedIn(page, { id });
   await page.getByRole('tab', { name: 'Account' }).click();
   const tab = topRoute(page).locator('[data-tab="account"]');
   await expect(tab.getByText('Log out')).toBeVisible();

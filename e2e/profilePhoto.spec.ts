@@ -1,16 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { seedStore, topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 
 const openEdit = async (page: import('@playwright/test').Page, id: number) => {
-  await seedStore(page, { isLogedIn: true, id, lang: 'en' });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-  await page.evaluate(() =>
-    (window as unknown as { __kelmoraNav?: { toNamed(n: string): boolean } }).__kelmoraNav?.toNamed(
-      '/editProfile',
-    ),
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/editProfile');
+  await signedIn(page, { id });
+  await openRoute(page, '/editProfile');
   return topRoute(page);
 };
 

@@ -2,11 +2,11 @@
 // reaches the screen, the keys they lack show empty (never "null"), and the day's periods read in daylight.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { ASTRO, openRoute, signedIn } from './support/reports';
+import { ASTRO } from './support/reports';
 import { pairMap } from './support/matching';
-import { PANCHANG_PATH, postedTo, signedInAt } from './support/panchang';
+import { PANCHANG_PATH, postedTo } from './support/panchang';
 import { en_US } from '../src/i18n/en_us';
 import { hi_IN } from '../src/i18n/hi_in';
 import { ownKeys } from '../src/i18n/ownKeys';
@@ -46,11 +46,10 @@ for (const lang of ['en', 'hi'] as const) {
   }) => {
     const day = lang === 'en' ? publishedPanchang : publishedPanchangHindi;
     await page.route(`${ASTRO}${PANCHANG_PATH}`, (route) => route.fulfill({ json: day }));
-    await signedInAt(
-      page,
-      new Date(lang === 'en' ? '2025-11-19T09:15:00+05:30' : '2025-11-19T09:16:00+05:30'),
+    await signedIn(page, {
+      at: new Date(lang === 'en' ? '2025-11-19T09:15:00+05:30' : '2025-11-19T09:16:00+05:30'),
       lang,
-    );
+    });
     await openRoute(page, '/newPanchangScreen');
     const tithi = topRoute(page).getByTestId('tithi-card');
     await expect(tithi).toContainText(day.tithi.details.tithi_name);
@@ -89,11 +88,10 @@ for (const lang of ['en', 'hi'] as const) {
   test(`${lang}: "/panchangPage" shows the panchang of a place answered in the published shape`, async ({
     page,
   }) => {
-    await signedInAt(
-      page,
-      new Date(lang === 'en' ? '2025-11-19T10:21:00+05:30' : '2025-11-19T10:22:00+05:30'),
+    await signedIn(page, {
+      at: new Date(lang === 'en' ? '2025-11-19T10:21:00+05:30' : '2025-11-19T10:22:00+05:30'),
       lang,
-    );
+    });
     const panchang = postedTo(page, PANCHANG_PATH);
     let ujjainAnswers = 0;
     page.on('response', (r) => {
@@ -127,7 +125,7 @@ for (const lang of ['en', 'hi'] as const) {
   test(`${lang}: the horoscope report shows the published manglik and prediction answers`, async ({
     page,
   }) => {
-    await signedIn(page, lang);
+    await signedIn(page, { lang });
     await openRoute(page, '/horoscapeDetails', [ujjainBirth]);
     const manglik = section(page, 'manglik');
     await expect(manglik.getByRole('heading', { name: t.manglik_details })).toBeVisible({ timeout: 15_000 });
@@ -144,7 +142,7 @@ for (const lang of ['en', 'hi'] as const) {
   });
 
   test(`${lang}: the kundli report shows the published manglik answer`, async ({ page }) => {
-    await signedIn(page, lang);
+    await signedIn(page, { lang });
     await openRoute(page, '/kundliDetails', [ujjainBirth]);
     const manglik = section(page, 'manglik');
     await expect(manglik.getByRole('heading', { name: t.manglik_details })).toBeVisible({ timeout: 15_000 });
@@ -156,7 +154,7 @@ for (const lang of ['en', 'hi'] as const) {
   test(`${lang}: the match report shows the published planets and so the manglik comparison`, async ({
     page,
   }) => {
-    await signedIn(page, lang);
+    await signedIn(page, { lang });
     await openRoute(page, '/matchingDetails', [{ ...pairMap, fLat: UJJAIN.lat, fLong: UJJAIN.lon }]);
     const planets = section(page, 'planet-details');
     await expect(planets.getByRole('heading', { name: t.male_planet_details, exact: true })).toBeVisible({
@@ -182,7 +180,7 @@ for (const lang of ['en', 'hi'] as const) {
       (url) => url.pathname.endsWith('/geo/search') && url.searchParams.get('q') === 'Ujjain',
       (route) => route.fulfill({ json: publishedGeocoding }),
     );
-    await signedIn(page, lang);
+    await signedIn(page, { lang });
     await openRoute(page, '/kundliPage');
     const form = topRoute(page);
     await form.getByLabel(t.name).fill('Asha Verma');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
 import {
@@ -9,8 +9,6 @@ import {
   astroRequests,
   holdUntilAll,
   kalsarpaBirth,
-  openRoute,
-  signedIn,
 } from './support/reports';
 import { hi_IN } from '../src/i18n/hi_in';
 import { settledPage } from './support/quiet';
@@ -69,7 +67,7 @@ test('the horoscope report shows every section from the stand-in', async ({ page
 });
 
 test('the kundli report in Hindi keeps its English literals', async ({ page }) => {
-  await signedIn(page, 'hi');
+  await signedIn(page, { lang: 'hi' });
   await openRoute(page, '/kundliDetails', [kalsarpaBirth]);
   const top = topRoute(page);
   await expect(top.getByRole('heading', { name: hi_IN.kundli_details })).toBeVisible();
@@ -96,7 +94,7 @@ test('the kundli report in English', async ({ page }) => {
 });
 
 test('the horoscope report in Hindi', async ({ page }) => {
-  await signedIn(page, 'hi');
+  await signedIn(page, { lang: 'hi' });
   await openRoute(page, '/horoscapeDetails', [kalsarpaBirth]);
   await expect(section(page, 'nakshatra-prediction')).toBeVisible();
   await expect(topRoute(page).getByRole('heading', { name: hi_IN.sadhesati_remedies })).toBeVisible();

@@ -1,9 +1,9 @@
 // The page is drawn edge to edge: with a phone's status bar and home indicator over it, no control may
 // lie under either, and the bars that meet them fill them in their own colour.
 import { expect, test, type Page } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { fillCart, freshShopUser, openRoute, signedIn } from './support/payment';
+import { fillCart, freshShopUser } from './support/payment';
 
 // An iPhone's status bar and home indicator, in CSS pixels.
 const INSETS = { top: 47, bottom: 34 };
@@ -75,7 +75,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the dashboard: the app bar fills the status bar, the tab bar the home indicator', async ({ page }) => {
   const user = await freshShopUser();
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await expect(topRoute(page).getByRole('heading', { name: 'Kelmora' })).toBeVisible();
   const width = page.viewportSize()!.width;
   const height = page.viewportSize()!.height;
@@ -95,7 +95,7 @@ test('the dashboard: the app bar fills the status bar, the tab bar the home indi
 test('a page with an app bar and back arrow keeps both below the status bar', async ({ page }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await openRoute(page, '/myCart');
   const back = topRoute(page).getByRole('button', { name: 'back' });
   await expect(back).toBeVisible();
@@ -106,7 +106,7 @@ test('a page with an app bar and back arrow keeps both below the status bar', as
 });
 
 test('a bottom sheet keeps its buttons above the home indicator', async ({ page }) => {
-  await signedIn(page, 7);
+  await signedIn(page);
   await openRoute(page, '/eventView', [{ id: '1' }]);
   await topRoute(page).getByText('Lakshmi Puja').click();
   const sheet = page.getByTestId('plan-sheet');
@@ -122,7 +122,7 @@ test('a bottom sheet keeps its buttons above the home indicator', async ({ page 
 test('the payment page stays clear of both insets', async ({ page }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  await signedIn(page, user.id);
+  await signedIn(page, { id: user.id });
   await openRoute(page, '/myCart');
   await openRoute(page, '/paymetGetway', [
     {
@@ -141,7 +141,7 @@ test('the payment page stays clear of both insets', async ({ page }) => {
 
 test('a dialog on a short screen stays between the status bar and the home indicator', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 480 });
-  await signedIn(page, 7);
+  await signedIn(page);
   await page.getByRole('tab', { name: 'Horoscope' }).click();
   await topRoute(page).getByLabel('DOB').click();
   const dialog = page.getByRole('dialog');

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { freshUser } from './support/users';
-import { SHOTS, openRoute, ownRequests, pullDown, signedInAs, topArguments } from './support/shop';
+import { SHOTS, ownRequests, pullDown, topArguments } from './support/shop';
 
 test('the dashboard asks for the categories once, and the tile "Shop" shows them without asking again', async ({
   page,
 }) => {
   const categoryRequests = ownRequests(page, 'category');
-  await signedInAs(page, 7);
+  await signedIn(page);
   // The shop tab is built with the dashboard, though not chosen.
   await expect(page.locator('[data-tab="shop"]').getByText('Gemstones')).toBeAttached();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -31,7 +31,7 @@ test('category, products and details: the quantity prices the line and the add r
   const { id } = await freshUser({ address: '4, Park Street, Kolkata' });
   const productRequests = ownRequests(page, 'category-product');
   const addRequests = ownRequests(page, 'add-cart');
-  await signedInAs(page, id);
+  await signedIn(page, { id });
   await page.getByRole('tab', { name: 'Shop' }).click();
   const tab = page.locator('[data-tab="shop"]');
   await expect(tab.getByText('Bracelets')).toBeVisible();
@@ -79,7 +79,7 @@ test('the WhatsApp button hands the shop chat link to the link opener', async ({
     };
     (window as unknown as { __opened: string[] }).__opened = [];
   });
-  await signedInAs(page, 7);
+  await signedIn(page);
   await openRoute(page, '/productDetails', [{ productID: '1' }]);
   await topRoute(page).getByRole('button', { name: 'Whatsapp Now' }).click();
   await expect
@@ -95,7 +95,7 @@ const twoLines = [
 ];
 
 async function openCart(page: Page, id: number) {
-  await signedInAs(page, id);
+  await signedIn(page, { id });
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.locator('[data-tab="account"]').getByText('My Cart', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
@@ -173,7 +173,7 @@ test('checking out without an address opens the profile editor; with one, the pa
 });
 
 test('own orders show each item with its price as sent, after "Rs. "', async ({ page }) => {
-  await signedInAs(page, 7);
+  await signedIn(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.locator('[data-tab="account"]').getByText('My Order', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
@@ -191,7 +191,7 @@ test('own orders show each item with its price as sent, after "Rs. "', async ({ 
 test('product screens opened without arguments ask for nothing', async ({ page }) => {
   const productRequests = ownRequests(page, 'category-product');
   const detailRequests = ownRequests(page, 'product-detail');
-  await signedInAs(page, 7);
+  await signedIn(page);
   await openRoute(page, '/productList');
   await expect(topRoute(page).getByText('Empty List')).toBeVisible();
   await openRoute(page, '/productDetails');

@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { topRoute } from './support/app';
+import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { openRoute, signedIn } from './support/birthData';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -43,7 +42,7 @@ test('the Finance tile and the career route show their paragraph; the button ope
 test('in Hindi the pages are translated, and the astrology page keeps its English title', async ({
   page,
 }) => {
-  await signedIn(page, 'hi');
+  await signedIn(page, { lang: 'hi' });
   await openRoute(page, '/finance');
   await expect(topRoute(page).getByRole('heading', { name: 'वित्त' })).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: 'ज्योतिषियों से बात करें' })).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routeStack, topRoute } from './support/app';
+import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
-import { back, countRequests, freshUser, openRoute, signedIn } from './support/videos';
+import { countRequests } from './support/videos';
 import { settledPage } from './support/quiet';
 
 const SHOTS = '/tmp/shots-21';
@@ -27,9 +28,9 @@ test('the tile opens the list; a card opens the video, which loads, waits for pl
 }) => {
   // Two accessibility scans and screenshots on top of the flow.
   test.slow();
-  const id = await freshUser();
+  const { id } = await freshUser();
   const sent = countRequests(page);
-  await signedIn(page, id);
+  await signedIn(page, { id });
   await topRoute(page).getByRole('button', { name: 'Videos', exact: true }).click();
   const list = topRoute(page);
   await expect(list).toHaveAttribute('data-route', '/videoPage');
@@ -86,8 +87,8 @@ test('the tile opens the list; a card opens the video, which loads, waits for pl
 });
 
 test('a posted comment appears, the field empties, and the same player stays', async ({ page }) => {
-  const id = await freshUser();
-  await signedIn(page, id);
+  const { id } = await freshUser();
+  await signedIn(page, { id });
   await openVideo(page, 'Choosing the right gemstone');
   const player = topRoute(page);
   await expect(player.getByTestId('comment').first()).toBeVisible();
@@ -110,9 +111,9 @@ test('a posted comment appears, the field empties, and the same player stays', a
 });
 
 test('the video and replies pages opened without arguments are empty and send nothing', async ({ page }) => {
-  const id = await freshUser();
+  const { id } = await freshUser();
   const sent = countRequests(page);
-  await signedIn(page, id);
+  await signedIn(page, { id });
   await openRoute(page, '/videoPlayer');
   await settledPage(page);
   await expect(topRoute(page).locator('video')).toHaveCount(0);
@@ -127,9 +128,9 @@ test('the video and replies pages opened without arguments are empty and send no
 test('Reply shows the comment, a posted reply appears after the reload; back sends nothing', async ({
   page,
 }) => {
-  const id = await freshUser();
+  const { id } = await freshUser();
   const sent = countRequests(page);
-  await signedIn(page, id);
+  await signedIn(page, { id });
   await openVideo(page, 'Shani Sade Sati');
   const player = topRoute(page);
   const comment = player.getByTestId('comment').filter({ hasText: 'Very clear explanation' });
@@ -160,8 +161,8 @@ test('Reply shows the comment, a posted reply appears after the reload; back sen
 });
 
 test('the player pauses when the replies cover it', async ({ page }) => {
-  const id = await freshUser();
-  await signedIn(page, id);
+  const { id } = await freshUser();
+  await signedIn(page, { id });
   await openVideo(page, 'Shani Sade Sati');
   await video(page).evaluate(async (e: HTMLVideoElement) => {
     e.muted = true;
@@ -176,8 +177,8 @@ test('the player pauses when the replies cover it', async ({ page }) => {
 });
 
 test('the video page in Hindi', async ({ page }) => {
-  const id = await freshUser();
-  await signedIn(page, id, 'hi');
+  const { id } = await freshUser();
+  await signedIn(page, { id, lang: 'hi' });
   await topRoute(page).getByRole('button', { name: 'वीडियो', exact: true }).click();
   await expect(topRoute(page).getByText('14-Sep-2026')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/video-list-hi.png`, fullPage: true });
@@ -190,8 +191,8 @@ test('the video page in Hindi', async ({ page }) => {
 test('the video page is left by the back arrow in its bar, also when opened without arguments', async ({
   page,
 }) => {
-  const id = await freshUser();
-  await signedIn(page, id);
+  const { id } = await freshUser();
+  await signedIn(page, { id });
   await openVideo(page, 'Shani Sade Sati');
   const player = topRoute(page);
   const arrow = player.getByRole('button', { name: 'back' });

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { until } from '../src/test/helpers';
 import { staleDependencies, waitUntilAnswering } from './lib.mjs';
 
 describe('staleDependencies', () => {
@@ -58,10 +59,6 @@ describe('waitUntilAnswering', () => {
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     return { state, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
   }
-
-  const until = async (check: () => boolean) => {
-    while (!check()) await new Promise((r) => setTimeout(r, 5));
-  };
 
   it('resolves only once every service answers, asking one round at a time', async () => {
     const app = await service();

@@ -1,5 +1,5 @@
 // Helpers for driving the app in the browser.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Seeds the on-device store (Capacitor Preferences on the web) before the app starts. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -31,3 +31,43 @@ export async function routeStack(page: Page): Promise<string[]> {
 }
 
 export const topRoute = (page: Page) => page.locator('[data-route][data-top]');
+
+export interface SignInOptions {
+  /** The back-end user; fixture user 7 unless the test made its own. */
+  id?: number;
+  /** The language stored as chosen ("en", "hi", "bn"): the interface's and the one sent to the astrology service. */
+  lang?: string;
+  /** A fixed device clock from the first script on. */
+  at?: Date;
+}
+
+/** Opens the app signed in through the store and waits for the dashboard. */
+export async function signedIn(page: Page, { id = 7, lang = 'en', at }: SignInOptions = {}): Promise<void> {
+  if (at) await page.clock.setFixedTime(at);
+  await seedStore(page, {
+    isLogedIn: true,
+    id,
+    lang,
+    lang_ab: lang,
+    lang_contry: lang === 'en' ? 'US' : 'IN',
+  });
+  await page.goto('/');
+  // A cold start on a busy machine (bundles, tables, the first calls) takes seconds.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 10_000 });
+}
+
+type DevNavigator = { toNamed(name: string, args?: unknown): boolean; back(): boolean };
+
+/** Opens a route by name through the development navigator, with the arguments its opener hands over. */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([r, a]) => (window as unknown as { __kelmoraNav: DevNavigator }).__kelmoraNav.toNamed(r as string, a),
+    [route, args] as const,
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** The system back action. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __kelmoraNav: DevNavigator }).__kelmoraNav.back());
+}

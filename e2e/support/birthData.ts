@@ -1,6 +1,5 @@
-// Driving the birth-data forms: the pickers, the fields, and the route arguments of the report.
+// Driving the birth-data forms: the pickers, the fields, and the navigation stack with its arguments.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedStore, topRoute } from './app';
 
 const MONTHS = [
   'January',
@@ -16,30 +15,6 @@ const MONTHS = [
   'November',
   'December',
 ];
-
-export async function signedIn(page: Page, lang = 'en'): Promise<void> {
-  await seedStore(page, {
-    isLogedIn: true,
-    id: 7,
-    lang,
-    lang_ab: lang,
-    lang_contry: lang === 'en' ? 'US' : 'IN',
-  });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-}
-
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate(
-    (r) => (window as unknown as { __kelmoraNav: { toNamed(n: string): boolean } }).__kelmoraNav.toNamed(r),
-    route,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-}
-
-export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __kelmoraNav: { back(): boolean } }).__kelmoraNav.back());
-}
 
 /** Every route on the stack with its arguments, bottom first. */
 export async function navStack(page: Page): Promise<{ name: string; arguments: unknown }[]> {

@@ -1,27 +1,8 @@
 // Helpers for the panchang screens' browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedStore, topRoute } from './app';
 
 export const PANCHANG_PATH = 'advanced_panchang/sunrise';
 export const HORA_PATH = 'hora_muhurta';
-
-/** Signs in with a fixed device clock (the test runs in Asia/Kolkata) and waits for the dashboard. */
-export async function signedInAt(page: Page, at: Date, lang: 'en' | 'hi' = 'en'): Promise<void> {
-  await page.clock.setFixedTime(at);
-  const locale = lang === 'hi' ? { lang: 'hi', lang_ab: 'hi', lang_contry: 'IN' } : { lang: 'en' };
-  await seedStore(page, { isLogedIn: true, id: 7, ...locale });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
-}
-
-/** Opens a route by name, as a push message does. */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate(
-    (r) => (window as unknown as { __kelmoraNav: { toNamed(n: string): boolean } }).__kelmoraNav.toNamed(r),
-    route,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-}
 
 /** The JSON bodies the page posted to an astrology path, in order. */
 export function postedTo(page: Page, path: string): Record<string, unknown>[] {

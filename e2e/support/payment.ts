@@ -1,7 +1,7 @@
 // Fresh shop users, their carts and the test checkout, for the payment flows.
-import { expect, type Page } from '@playwright/test';
-import { seedStore, topRoute } from './app';
+import type { Page } from '@playwright/test';
 import { STAND_IN, freshMobile } from './services';
+import { freshUser } from './users';
 
 export interface ShopUser {
   id: number;
@@ -22,26 +22,10 @@ const post = async (path: string, body: Record<string, string>) => {
 /** A new back-end user with a name, e-mail and address, so parallel tests never share one. */
 export async function freshShopUser(): Promise<ShopUser> {
   const mobile = freshMobile();
-  const { user } = (await post('login-detail-store', {
-    mobile,
-    firebase_id: `e2e-${mobile}`,
-    device_token: '',
-  })) as {
-    user: { id: number };
-  };
   const email = `buyer${mobile}@example.in`;
   const address = `${mobile.slice(-3)}, Park Street, Kolkata`;
-  const form = new FormData();
-  for (const [k, v] of Object.entries({
-    user_id: String(user.id),
-    name: 'Meera Das',
-    email,
-    address,
-    pincode: '700016',
-  }))
-    form.set(k, v);
-  await fetch(`${STAND_IN}/api/edit-profile`, { method: 'POST', body: form });
-  return { id: user.id, mobile, email, address };
+  const { id } = await freshUser({ mobile, name: 'Meera Das', email, address, pincode: '700016' });
+  return { id, mobile, email, address };
 }
 
 /** Puts products into the user's cart: [product id, quantity, unit price]. */
@@ -89,26 +73,6 @@ export async function bodiesOf(userId: number, path: string): Promise<string[]> 
   const res = await fetch(`${STAND_IN}/__control/requests?path=${encodeURIComponent(path)}`);
   const all = (await res.json()) as { rawBody: string }[];
   return all.map((r) => r.rawBody).filter((b) => b.includes(`"user_id":"${userId}"`));
-}
-
-/** Signs the user in through the store and waits for the dashboard. */
-export async function signedIn(page: Page, id: number, lang = 'en'): Promise<void> {
-  const locale = lang === 'hi' ? { lang_ab: 'hi', lang_contry: 'IN' } : {};
-  await seedStore(page, { isLogedIn: true, id, lang, ...locale });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 8000 });
-}
-
-/** Opens a route with arguments through the development navigator. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __kelmoraNav: { toNamed(n: string, a?: unknown): boolean } }
-      ).__kelmoraNav.toNamed(n as string, a),
-    [name, args] as const,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
 }
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });

@@ -1,6 +1,5 @@
-// Opening the birth-chart reports with a birth-data argument map, as the forms do.
-import { expect, type Page, type Route } from '@playwright/test';
-import { seedStore, topRoute } from './app';
+// The birth-chart reports' astrology paths, a birth with kalsarpa, and holding the answers.
+import type { Page, Route } from '@playwright/test';
 
 export const ASTRO = 'http://127.0.0.1:4010/astro/v1/';
 
@@ -29,29 +28,6 @@ export const HOROSCOPE_PATHS = [
   'daily_nakshatra_prediction',
 ];
 export const KUNDLI_PATHS = HOROSCOPE_PATHS.filter((p) => p !== 'major_chardasha');
-
-const LANGS = {
-  en: { lang: 'en', lang_ab: 'en', lang_contry: 'US' },
-  hi: { lang: 'hi', lang_ab: 'hi', lang_contry: 'IN' },
-};
-
-export async function signedIn(page: Page, lang: keyof typeof LANGS = 'en'): Promise<void> {
-  await seedStore(page, { isLogedIn: true, id: 7, ...LANGS[lang] });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-}
-
-/** Opens a route through the development navigator, with the arguments a form would hand over. */
-export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, a]) =>
-      (
-        window as unknown as { __kelmoraNav: { toNamed(n: string, a?: unknown): boolean } }
-      ).__kelmoraNav.toNamed(r as string, a),
-    [route, args] as const,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-}
 
 /** Astrology paths the page asked for, in order of asking. */
 export function astroRequests(page: Page): string[] {

@@ -1,20 +1,7 @@
-// Helpers of the shop's browser tests: signing in as a user, the page's own requests, a pull gesture.
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { seedStore, topRoute } from './app';
+// Helpers of the shop's browser tests: the page's own requests, the top route's arguments, a pull gesture.
+import type { Locator, Page, Request } from '@playwright/test';
 
 export const SHOTS = '/tmp/shots-17';
-
-export async function signedInAs(page: Page, id: number, lang = 'en'): Promise<void> {
-  await seedStore(page, {
-    isLogedIn: true,
-    id,
-    lang,
-    lang_ab: lang,
-    lang_contry: lang === 'en' ? 'US' : 'IN',
-  });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 6000 });
-}
 
 /** The requests this page sends to a back-end path, as they go out (parallel tests share the stand-in). */
 export function ownRequests(page: Page, path: string): Request[] {
@@ -23,18 +10,6 @@ export function ownRequests(page: Page, path: string): Request[] {
     if (new URL(r.url()).pathname === `/api/${path}`) sent.push(r);
   });
   return sent;
-}
-
-/** Opens a route with arguments through the development navigator. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __kelmoraNav: { toNamed(n: string, a?: unknown): boolean } }
-      ).__kelmoraNav.toNamed(n as string, a),
-    [name, args] as const,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
 }
 
 /** The arguments of the top route. */

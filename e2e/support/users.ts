@@ -2,8 +2,13 @@
 import { STAND_IN, freshMobile } from './services';
 
 export interface FreshUserOptions {
-  /** Saved through profile editing, as the user would. */
+  /** The number the user signs up with; a fresh one unless given. */
+  mobile?: string;
+  /** With an address, the profile is saved through profile editing, as the user would. */
   address?: string;
+  name?: string;
+  email?: string;
+  pincode?: string;
   /** Cart lines added as the product page adds them: the price sent is the line's amount. */
   cart?: { productId: number; quantity: number; price: string }[];
 }
@@ -12,7 +17,7 @@ const post = (path: string, body: BodyInit, headers?: HeadersInit) =>
   fetch(`${STAND_IN}/api/${path}`, { method: 'POST', headers, body });
 
 export async function freshUser(options: FreshUserOptions = {}): Promise<{ id: number; mobile: string }> {
-  const mobile = freshMobile();
+  const mobile = options.mobile ?? freshMobile();
   const res = await post(
     'login-detail-store',
     JSON.stringify({ mobile, firebase_id: `e2e-${mobile}`, device_token: '' }),
@@ -23,10 +28,10 @@ export async function freshUser(options: FreshUserOptions = {}): Promise<{ id: n
     const form = new FormData();
     for (const [k, v] of Object.entries({
       user_id: String(user.id),
-      name: 'Test User',
-      email: 'test@example.in',
+      name: options.name ?? 'Test User',
+      email: options.email ?? 'test@example.in',
       address: options.address,
-      pincode: '700091',
+      pincode: options.pincode ?? '700091',
     }))
       form.append(k, v);
     await post('edit-profile', form);

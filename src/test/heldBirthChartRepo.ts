@@ -1,6 +1,7 @@
 // A fake of the birth-chart operations whose answers a test releases by hand, with the stand-in's
 // readings as records.
 import { vi } from 'vitest';
+import { flush } from './helpers';
 import type { BirthChartRepo } from '../shared/report/BirthChartReportController';
 import {
   KundliAstroData,
@@ -43,7 +44,6 @@ export function heldBirthChartRepo() {
   const repo = Object.fromEntries(
     (Object.keys(standInRecords) as BirthChartOp[]).map((name) => [name, op(name)]),
   ) as unknown as BirthChartRepo;
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     repo,
     held,
@@ -54,7 +54,7 @@ export function heldBirthChartRepo() {
       const h = held.find((x) => x.op === name);
       if (!h) throw new Error(`${name} was not called`);
       h.resolve(answered ? record : undefined);
-      await settle();
+      await flush();
     },
   };
 }

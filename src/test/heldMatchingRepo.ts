@@ -1,6 +1,7 @@
 // A fake of the match-making operations whose answers a test releases by hand, with the stand-in's
 // readings of one pair as records.
 import { vi } from 'vitest';
+import { flush } from './helpers';
 import type { MatchingRepo } from '../features/matching/MatchingDetailsController';
 import {
   MatchAstakootPointData,
@@ -63,7 +64,6 @@ export function heldMatchingRepo() {
   const repo = Object.fromEntries(
     (Object.keys(pairRecords) as MatchingOp[]).map((name) => [name, op(name)]),
   ) as unknown as MatchingRepo;
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     repo,
     held,
@@ -73,7 +73,7 @@ export function heldMatchingRepo() {
       const h = held.find((x) => x.op === name);
       if (!h) throw new Error(`${name} was not called`);
       h.resolve(record === null ? undefined : record);
-      await settle();
+      await flush();
     },
   };
 }

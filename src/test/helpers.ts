@@ -12,6 +12,15 @@ export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 /** `flush` inside React's act, for rendered views. */
 export const settle = (): Promise<void> => act(flush);
 
+/** Waits until `check` holds, looking again every few milliseconds; fails after `timeout` ms. */
+export const until = (check: () => boolean, timeout = 2000): Promise<void> =>
+  vi.waitFor(
+    () => {
+      if (!check()) throw new Error('the awaited condition did not hold in time');
+    },
+    { timeout, interval: 5 },
+  );
+
 /** The back end's success envelope around a payload. */
 export const env = (payload: Record<string, unknown>) => ({ status: 200, msg: 'ok', ...payload });
 

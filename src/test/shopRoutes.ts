@@ -7,7 +7,7 @@ import { box } from '../platform/store/box';
 import { StoreKeys } from '../platform/store/keys';
 import { Languages } from '../i18n/languages';
 import type { RepoImpl } from '../core/repository/RepoImpl';
-import { stubPage } from './helpers';
+import { flush, stubPage, until } from './helpers';
 
 const names: RouteName[] = [
   '/deshboard',
@@ -37,13 +37,8 @@ export const routeNames = (): string[] => nav.stack.map((e) => e.name);
 
 /** Ends when every request started so far has been answered and applied (requests start as they are called). */
 export async function settled(isLoading: () => boolean): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0));
-  await vi.waitFor(
-    () => {
-      if (isLoading()) throw new Error('still loading');
-    },
-    { timeout: 4000, interval: 5 },
-  );
+  await flush();
+  await until(() => !isLoading(), 4000);
 }
 
 type HeldCall = 'hitAddCartApi' | 'getProfileDetails';

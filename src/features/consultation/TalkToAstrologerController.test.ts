@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { recordOnce } from '../../shared/payment/recordFlight';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
@@ -36,8 +37,6 @@ function deferredRepo() {
   });
   return { repo, geoCalls, slotCalls };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function filled(c: TalkToAstrologerController) {
   c.getResponse('Marriage', 'type');
@@ -292,7 +291,7 @@ describe('TalkToAstrologerController', () => {
       c.payNow(onBooked);
       if (records) await recordOnce('pay_SLOTBOOKED001', async () => ({ kind: 'recorded' }));
       nav.back();
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(onBooked).toHaveBeenCalledTimes(records ? 1 : 0);
     });
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
 import { nav } from '../../platform/navigation/navigator';
@@ -11,7 +12,6 @@ import { expectPosted, startStandIn } from '../../test/standIn';
 import { EnquiryFormController, type EnquiryField } from './EnquiryFormController';
 
 const en = { languageCode: 'en', countryCode: 'US' };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const ARGS = [{ eventID: '8', kathaTitle: 'Satyanarayan Katha' }];
 
 const valid: Record<EnquiryField, string> = {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { registry } from '../../platform/registry/registry';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -11,8 +12,6 @@ import { Event, EventCategoryiesData, EventEnquiryViewData, EventPlanData } from
 import { EventCategoryController } from './EventCategoryController';
 import { EventViewController } from './EventViewController';
 import { MyBookedEventController, MyEnquiryController } from './OwnEnquiriesController';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   registry.reset();

@@ -3,7 +3,7 @@ import { registry } from '../../platform/registry/registry';
 import { fakeRepo } from '../../test/fakeRepo';
 import { BannerData } from '../../core/model/account';
 import { HomeController } from './HomeController';
-import { flush as settle } from '../../test/helpers';
+import { flush } from '../../test/helpers';
 
 const banner = (id: number, image: string | null) => ({ id, image, tittle: `b${id}` });
 const answer = (banner: unknown) => BannerData.fromJson({ status: 200, msg: 'Banner list', banner });
@@ -26,7 +26,7 @@ describe('HomeController', () => {
     expect(c.isLoading).toBe(true);
     expect(c.bannerList).toEqual([]);
     resolve(answer([banner(1, 'uploads/banner/banner1.png'), banner(2, 'uploads/banner/banner2.png')]));
-    await settle();
+    await flush();
     expect(c.isLoading).toBe(false);
     expect(c.bannerList.map((b) => b.image)).toEqual([
       'uploads/banner/banner1.png',
@@ -51,7 +51,7 @@ describe('HomeController', () => {
     ],
   ])('%s ends loading with banners %j', async (_name, getBannerApi, ids) => {
     const { c } = make(getBannerApi);
-    await settle();
+    await flush();
     expect(c.isLoading).toBe(false);
     expect(c.bannerList.map((b) => b.id)).toEqual(ids);
   });

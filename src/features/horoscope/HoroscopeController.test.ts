@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { Languages } from '../../i18n/languages';
 import { AddressData, CurrentTimeZoneData } from '../../core/model/places';
@@ -37,8 +38,6 @@ function handRepo() {
   };
   return { repo, searches, zones };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const DELHI = place(28.6139, 77.209, 'New Delhi');
 const LONDON = place(51.5074456, -0.1277653, 'London');

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { settle } from '../../test/helpers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { nav, type Page } from '../../platform/navigation/navigator';
@@ -12,7 +13,6 @@ import VideoConferencePage from './VideoConferencePage';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 const Blank = (() => null) as unknown as Page;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 class FakeMeeting implements Meeting {
   joined: { container: HTMLElement; config: MeetingConfig; onLeave: () => void }[] = [];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
 import { AdvancePanchangData, HoraData } from '../../core/model/panchang';
 import { GeoData, GeoNamesDetails, TimeZoneData } from '../../core/model/places';
@@ -12,8 +13,6 @@ function held<T>() {
   const promise = new Promise<T | undefined>((r) => (release = r));
   return { promise, release };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 type Held<T> = { args: unknown[]; release: (v: T | undefined) => void };
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -58,7 +59,7 @@ describe('profile pre-fill', () => {
     const c = new PaymentGetwayController(repo);
     c.setField('name', 'Typed Name');
     arrive(answer({ id: 7, name: 'Asha Verma', mobile: '9876543210', email: null }));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect([c.nameController, c.mobileController, c.emailController]).toEqual([
       'Typed Name',
       '9876543210',
@@ -72,7 +73,7 @@ describe('profile pre-fill', () => {
       getProfileDetails: vi.fn(async () => answer({ id: 7, mobile: '9876543210' })),
     } as unknown as RepoImpl;
     const c = new PaymentGetwayController(repo);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect([c.nameController, c.mobileController, c.emailController]).toEqual(['', '9876543210', '']);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { messages } from '../../platform/messages/messages';
 import { nav, type RouteArgs, type RouteName } from '../../platform/navigation/navigator';
@@ -17,7 +18,6 @@ import { PaymentGetwayController } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
 
 const en = { languageCode: 'en', countryCode: 'US' };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const Page = () => null;
 const routes: RouteName[] = [
   '/deshboard',

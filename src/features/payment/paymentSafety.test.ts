@@ -1,6 +1,7 @@
 // A payment taken is never lost and never taken or recorded twice: refusals, other users, other purchases,
 // a changed cart, a record in flight, unreadable look-ups and other tabs, against the fake checkout.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { Preferences } from '@capacitor/preferences';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { nav, type RouteName } from '../../platform/navigation/navigator';
@@ -26,7 +27,6 @@ import { PaymentGetwayController } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
 
 const en = { languageCode: 'en', countryCode: 'US' };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const Page = () => null;
 const routes: RouteName[] = ['/deshboard', '/myCart', '/timeSlot', '/paymetGetway', '/myOrderPage'];
 

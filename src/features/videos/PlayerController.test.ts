@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../test/helpers';
 import { expectPosted, startStandIn } from '../../test/standIn';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -9,14 +10,6 @@ import { PlayerController } from './PlayerController';
 import { watchCalls } from '../../test/calls';
 
 const { standIn } = startStandIn();
-
-const until = async (check: () => boolean, ms = 2000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-};
 
 async function loaded(args: unknown = [{ id: '1' }]) {
   const repo = watchCalls(new RepoImpl());

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../test/helpers';
 import { expectPosted, startStandIn } from '../../test/standIn';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -10,13 +11,6 @@ import { watchCalls } from '../../test/calls';
 
 const { standIn } = startStandIn();
 
-const until = async (check: () => boolean, ms = 2000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-};
 const args = [{ id: '1', commentID: '1', comment: 'My Sade Sati started this year.' }];
 const texts = (c: VideoCommentReplyController) => c.commentList.map((x) => x.comment);
 const lists = () => standIn.requestsTo('/api/comment-reply-list');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
 import { Navigator, type Binding, type RouteDef, type RouteEntry, type RouteName } from './navigator';
-import { stubPage as page } from '../../test/helpers';
+import { flush, stubPage as page } from '../../test/helpers';
 
 class Ctl {
   closed = false;
@@ -163,7 +163,7 @@ describe('Navigator moves caused by an answer', () => {
     expect(nav.offNamedFrom(nav.current, '/aboutUs')).toBe(true);
     nav.back();
     release();
-    await new Promise((r) => setTimeout(r, 10));
+    await flush();
     expect(names(nav)).toEqual(['/']);
   });
 });
@@ -205,7 +205,7 @@ describe('Navigator with bindings loaded on demand', () => {
     ]);
     nav.offAllNamed('/');
     nav.toNamed('/aboutUs');
-    await new Promise((r) => setTimeout(r, 10));
+    await flush();
     expect(names(nav)).toEqual(['/']);
     fail = false;
     nav.toNamed('/aboutUs');

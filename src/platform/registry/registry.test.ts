@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { InterfaceToken, Registry } from './registry';
 
 class Service {
@@ -13,8 +14,6 @@ class Service {
     this.events.push('close');
   }
 }
-
-const flush = () => new Promise<void>((r) => queueMicrotask(r));
 
 describe('Registry', () => {
   it('keeps a live registration and ignores a new one of the same token', () => {
