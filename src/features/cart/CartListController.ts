@@ -1,5 +1,5 @@
 // The user's cart: its lines and total, removing a line, and the checkout after the address check.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { format } from 'date-fns';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
@@ -24,7 +24,12 @@ export class CartListController {
   private readonly busy = new Busy();
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeObservable(this, { cartList: observableRef, total: observable, countPrice: action });
+    makeAutoObservable<CartListController, 'repo' | 'busy'>(this, {
+      repo: false,
+      busy: false,
+      userId: false,
+      cartList: observableRef,
+    });
     this.userId = storedUserId();
     this.hitApi();
   }

@@ -1,6 +1,6 @@
 // The signed-in user's paid consultation bookings, loaded when the page first looks it up and asked
 // again after a failed load.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { storedUserId } from '../../platform/store/userId';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -17,7 +17,13 @@ export class BookingDetailsController {
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     this.userId = storedUserId();
-    makeObservable(this, { bookingList: observableRef });
+    makeAutoObservable<BookingDetailsController, 'repo' | 'busy' | 'load'>(this, {
+      repo: false,
+      busy: false,
+      load: false,
+      userId: false,
+      bookingList: observableRef,
+    });
     void this.getBookingDetails();
   }
 

@@ -1,5 +1,5 @@
 // The slot page's choices: the fixed 20-minute slots, the chosen day and slot, and what they write.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
@@ -67,12 +67,9 @@ export class SlotSelection {
     this.selectedDate = startOfDay(now);
     booking.bookingDate = bookingDateText(this.selectedDate);
     booking.bookingTime = '';
-    makeObservable(this, {
+    makeAutoObservable<SlotSelection, 'booking'>(this, {
+      booking: false,
       selectedDate: observableRef,
-      selectedSlot: observable,
-      pickDay: action,
-      tapSlot: action,
-      clearSlot: action,
     });
   }
 

@@ -1,5 +1,5 @@
 // The numerology report: reads the form's map and requests the table once.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
@@ -25,10 +25,14 @@ export class NumerologyDetailsController {
     args: unknown = nav.arguments,
     private readonly _repo: RepoImpl = find(RepoImpl),
   ) {
-    makeObservable<NumerologyDetailsController, 'store'>(this, {
-      tableState: observable,
+    makeAutoObservable<NumerologyDetailsController, '_repo' | 'busy'>(this, {
+      _repo: false,
+      busy: false,
+      name: false,
+      day: false,
+      month: false,
+      year: false,
       numeroTableData: observableRef,
-      store: action,
     });
     const { name, day, month, year } = readNumerologyArgs(args);
     this.name = name;

@@ -1,5 +1,5 @@
 // The user's ordered items, loaded when the route opens and asked again after a failed load.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -16,7 +16,13 @@ export class MyOrderController {
   private readonly load = new RetryableLoad(() => this.loadOrders(this.userId), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeObservable(this, { orderList: observableRef });
+    makeAutoObservable<MyOrderController, 'repo' | 'busy' | 'userId' | 'load'>(this, {
+      repo: false,
+      busy: false,
+      userId: false,
+      load: false,
+      orderList: observableRef,
+    });
     void this.getFoodList(storedUserId());
   }
 

@@ -1,5 +1,5 @@
 // The shop's categories: loaded when the controller is made, and asked again after a failed load.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { debugLog } from '../../platform/log';
 import { RepoImpl } from '../../core/repository/RepoImpl';
@@ -13,7 +13,12 @@ export class AstroShopController {
   private readonly load = new RetryableLoad(() => this.loadCategories(), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeObservable(this, { categoryList: observableRef });
+    makeAutoObservable<AstroShopController, 'repo' | 'busy' | 'load'>(this, {
+      repo: false,
+      busy: false,
+      load: false,
+      categoryList: observableRef,
+    });
     void this.getCategoryList();
   }
 

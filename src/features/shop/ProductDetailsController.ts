@@ -1,5 +1,5 @@
 // One product: its details, the chosen quantity, and adding it to the cart after the address check.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
@@ -29,13 +29,13 @@ export class ProductDetailsController {
     private readonly repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    makeObservable(this, {
-      quantity: observable,
+    makeAutoObservable<ProductDetailsController, 'repo' | 'busy' | 'load'>(this, {
+      repo: false,
+      busy: false,
+      load: false,
+      productID: false,
+      userId: false,
       productList: observableRef,
-      product: computed,
-      priceAmount: computed,
-      increment: action,
-      decrement: action,
     });
     this.userId = storedUserId();
     this.productID = routeText(args, 'productID');

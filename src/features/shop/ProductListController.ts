@@ -1,5 +1,5 @@
 // The products of one category, loaded when the controller is made and asked again after a failure.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation/navigator';
 import { debugLog } from '../../platform/log';
@@ -21,7 +21,15 @@ export class ProductListController {
     private readonly repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    makeObservable(this, { productList: observableRef });
+    makeAutoObservable<ProductListController, 'repo' | 'busy' | 'askedId' | 'load'>(this, {
+      repo: false,
+      busy: false,
+      askedId: false,
+      load: false,
+      categoryID: false,
+      categoryName: false,
+      productList: observableRef,
+    });
     this.categoryID = routeText(args, 'categoryID');
     this.categoryName = routeText(args, 'categoryName');
     // Opened without a category (from a push message): nothing to ask for.
