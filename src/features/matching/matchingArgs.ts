@@ -18,26 +18,12 @@ export function matchingArgs(values: MatchingArgs): [MatchingArgs] {
   return [map];
 }
 
-// The order the report reads and sends them: each person's date, time and zone, then the coordinates.
+// The order the report reads and sends them is the map's own, without the two dates of birth: each
+// person's date, time and zone, then the coordinates.
 const WHOLE = new Set<keyof MatchingTexts>(['mDay', 'mMonth', 'mYear', 'mHour', 'mMin']);
-const READ_ORDER: (keyof MatchingTexts)[] = [
-  'mDay',
-  'mMonth',
-  'mYear',
-  'mHour',
-  'mMin',
-  'mTzone',
-  'fDay',
-  'fMonth',
-  'fYear',
-  'fHour',
-  'fMin',
-  'fTzone',
-  'mLat',
-  'mLong',
-  'fLat',
-  'fLong',
-];
+const READ_ORDER = MATCHING_KEYS.filter(
+  (key): key is keyof MatchingTexts => key !== 'mDob' && key !== 'fDob',
+);
 const isWhole = (key: keyof MatchingTexts) => WHOLE.has(key.replace(/^f/, 'm') as keyof MatchingTexts);
 
 /**
