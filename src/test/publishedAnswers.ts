@@ -2,12 +2,13 @@
 // services' order, the keys those answers lack left out. Unit and browser tests serve them; the stand-in's
 // own output is never the reference, so a shape mistake shared by it and a record cannot pass unseen.
 
-/** advanced_panchang/sunrise for a Wednesday: no vedic times, no "end_time_ms", no month ids; periods on
- * a 12-hour clock without a suffix, the kaals with blanks and seconds. */
+/** advanced_panchang/sunrise for Wednesday 19 November 2025: no vedic times, no "end_time_ms", no month
+ * ids; sunrise and sunset on a 24-hour clock without padding; periods on a 12-hour clock without a suffix,
+ * the kaals with blanks and seconds, or unpadded like the sun times. */
 export const publishedPanchang = {
   day: 'Wednesday',
-  sunrise: '07:02:59',
-  sunset: '18:42:59',
+  sunrise: '7:3:17',
+  sunset: '17:31:5',
   moonrise: '05:41:08',
   moonset: '16:52:37',
   tithi: {
@@ -54,10 +55,10 @@ export const publishedPanchang = {
   disha_shool_remedies: 'Eat sesame or jaggery before setting out.',
   nak_shool: { direction: 'East', remedies: 'Take a few steps west before setting out.' },
   moon_nivas: 'West',
-  abhijit_muhurta: { start: '12:29', end: '01:15' },
-  rahukaal: { start: '12 : 52 : 59', end: '2 : 20 : 29' },
-  guliKaal: { start: '11 : 25 : 29', end: '12 : 52 : 59' },
-  yamghant_kaal: { start: '8 : 30 : 29', end: '9 : 57 : 59' },
+  abhijit_muhurta: { start: '11:56', end: '12:38' },
+  rahukaal: { start: '12 : 17 : 11', end: '1 : 35 : 39' },
+  guliKaal: { start: '10 : 58 : 42', end: '12 : 17 : 11' },
+  yamghant_kaal: { start: '8 : 21 : 45', end: '9:40:14' },
 };
 
 /** The same day as the service answers it in Hindi ("Accept-Language: hi"). */

@@ -116,7 +116,11 @@ describe('AdvancePanchangData', () => {
       'Swati',
       17,
     ]);
-    expect([day.abhijit_muhurta.end, day.rahukaal.start]).toEqual(['01:15', '12 : 52 : 59']);
+    expect([day.sunrise, day.abhijit_muhurta.end, day.rahukaal.start]).toEqual([
+      '7:3:17',
+      '12:38',
+      '12 : 17 : 11',
+    ]);
     expect([day.nak_shool?.direction, day.disha_shool_remedies]).toEqual([
       'East',
       'Eat sesame or jaggery before setting out.',

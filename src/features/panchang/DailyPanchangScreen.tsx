@@ -15,7 +15,7 @@ export const DailyPanchangScreen = observer(function DailyPanchangScreen({
   if (!data) return <Box data-testid="daily-tab" />;
   return (
     <Box data-testid="daily-tab" sx={{ p: '16px' }}>
-      {dailyLines(data).map((line, i) =>
+      {dailyLines(data, controller.panchangDate).map((line, i) =>
         'heading' in line ? (
           <TableHeading key={i} text={line.heading} first={i === 0} />
         ) : (

@@ -26,7 +26,7 @@ export const DashboardPanchangScreen = observer(function DashboardPanchangScreen
       sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
       <TithiCard {...tithiCard(data)} />
-      {dashboardLines(data).map((line, i) =>
+      {dashboardLines(data, controller.panchangDate).map((line, i) =>
         'heading' in line ? (
           <Box key={i} component="h2" sx={{ m: 0, mt: '12px' }}>
             <CustomText text={line.heading} size={20} fontWeight={600} />

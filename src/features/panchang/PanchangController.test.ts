@@ -155,6 +155,19 @@ describe('PanchangController opening', () => {
     expect(seen).toEqual([[false, 'Wednesday']]);
   });
 
+  it('keeps with each stored answer the date it was asked for, not a later one that failed', async () => {
+    const { c, calls } = opened();
+    expect(c.panchangDate).toBeUndefined();
+    calls.panchang[0].release(panchangAt(DELHI));
+    await flush();
+    expect(c.panchangDate).toEqual({ day: 5, month: 6, year: 2024 });
+    c.setDateParts({ day: '6', month: '6', year: '2024', hour: '0', min: '1' });
+    void c.getBHN();
+    calls.panchang[1].release(undefined);
+    await flush();
+    expect([c.panchangData?.day, c.panchangDate]).toEqual(['Wednesday', { day: 5, month: 6, year: 2024 }]);
+  });
+
   it('sends nothing for a date text that is not a whole number, and still ends its count', async () => {
     const { repo, calls } = fakeRepo();
     const c = new PanchangController(repo as unknown as RepoImpl);

@@ -11,6 +11,7 @@ import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { isZoneOffset } from '../../shared/timeZone';
 import { LatestAnswer } from '../../shared/latestAnswer';
 import { Busy } from '../../shared/busy';
+import type { CalendarDate } from './panchangText';
 
 export const defaultLocation = { latitude: '28.6139', longitude: '77.1025', timeZone: '5.5' } as const;
 
@@ -44,6 +45,8 @@ export class PanchangController {
   timeZone: string = defaultLocation.timeZone;
   noData = true;
   panchangData: AdvancePanchangData | undefined = undefined;
+  /** The date `panchangData` was asked for: its weekday places the kaals (the answer's "day" is a translated name). */
+  panchangDate: CalendarDate | undefined = undefined;
   geoList: GeoNamesDetails[] = [];
   horaDayList: Day[] = [];
   horaNightList: Day[] = [];
@@ -70,6 +73,7 @@ export class PanchangController {
       panchangRequest: false,
       choice: false,
       panchangData: observableRef,
+      panchangDate: observableRef,
       geoList: observableRef,
       horaDayList: observableRef,
       horaNightList: observableRef,
@@ -130,10 +134,12 @@ export class PanchangController {
       debugLog('start');
       const values = this.requestValues();
       if (!values) return undefined;
+      const [day, month, year] = values;
       return this._repo.getPunchangData(...values).then((data) => {
         if (data && this.panchangRequest.isLatest(request)) {
           runInAction(() => {
             this.panchangData = data;
+            this.panchangDate = { day, month, year };
             this.noData = false;
           });
         }

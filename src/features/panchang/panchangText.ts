@@ -7,51 +7,95 @@ import { Utils } from '../../utils/utils';
 export const endClock = (t: EndTimeData): string =>
   Utils.formateTime(String(t.hour), String(t.minute), String(t.second));
 
-/** Sun and moon times, "HH:mm:ss" read; another shape shows as it came. */
-export const sunClock = (text: string): string => Utils.formateTimeBytime(text);
-
-/** Start and end of a muhurta or kaal, "HH:mm" read; another shape shows as it came. */
-export const periodClock = (text: string): string => Utils.formateTimeBytimeInTwoDigit(text);
-
-/** "H:mm", "HH:mm", "HH:mm:ss" or "H : mm : ss" (blanks around the colons) as seconds of the day. */
+/** "7:3:17", "07:03:17", "5 : 37 : 21" or "12:29": one or two digits a field, blanks around the colons. */
 function daySeconds(text: string): number | null {
-  const m = /^\s*(\d{1,2})\s*:\s*(\d{2})(?:\s*:\s*(\d{2}))?\s*$/.exec(text);
+  const m = /^\s*(\d{1,2})\s*:\s*(\d{1,2})(?:\s*:\s*(\d{1,2}))?\s*$/.exec(text);
   if (!m) return null;
   const [hour, minute, second] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
   return hour > 23 || minute > 59 || second > 59 ? null : (hour * 60 + minute) * 60 + second;
 }
 
 const HALF_DAY = 12 * 3600;
+// Seconds are dropped, as the formatters drop them.
 const clockOf = (seconds: number) => {
   const minutes = Math.floor(seconds / 60);
-  return periodClock(`${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`);
+  return Utils.formateTimeBytimeInTwoDigit(
+    `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`,
+  );
 };
+
+/** Sun and moon times on a 24-hour clock, padded or not ("7:3:17"); another shape shows as it came. */
+export const sunClock = (text: string): string => {
+  const seconds = daySeconds(text);
+  return seconds === null ? text : clockOf(seconds);
+};
+
+/** A calendar date as requested: day of the month, month 1 to 12, year. */
+export interface CalendarDate {
+  day: number;
+  month: number;
+  year: number;
+}
+
+/**
+ * 0 (Sunday) to 6 (Saturday), worked out from the date's numbers on the UTC calendar, so the device's
+ * time zone cannot move it to a neighbouring day. A date that does not exist has none.
+ */
+export function weekdayOf({ day, month, year }: CalendarDate): number | null {
+  if (![day, month, year].every(Number.isInteger)) return null;
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  const same = d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+  return same ? d.getUTCDay() : null;
+}
+
+export type PeriodKey = 'abhijit_muhurta' | 'rahukaal' | 'guliKaal' | 'yamghant_kaal';
+type Kaal = Exclude<PeriodKey, 'abhijit_muhurta'>;
+
+/** The eighth of daylight (1 from sunrise to 8 before sunset) each kaal fills, Sunday first. */
+const KAAL_EIGHTHS: Record<Kaal, readonly number[]> = {
+  rahukaal: [8, 2, 7, 5, 6, 4, 3],
+  guliKaal: [7, 6, 5, 4, 3, 2, 1],
+  yamghant_kaal: [5, 4, 3, 2, 1, 7, 6],
+};
+
+/** A period text read as written or 12 hours later, whichever lies nearer the moment; a tie keeps it as written. */
+function nearest(text: number, moment: number): number {
+  const later = text + HALF_DAY;
+  return text < HALF_DAY && Math.abs(later - moment) < Math.abs(text - moment) ? later : text;
+}
 
 /**
  * Start and end of abhijit muhurta or a kaal. The service writes them on a 24-hour clock or on a 12-hour
- * one without a suffix ("12:29" to "01:15"), the kaals also as "12 : 52 : 59"; all four lie in daylight.
- * Each time is read as written or 12 hours later; the one pair within sunrise to sunset, end after start,
- * is shown. With no such pair, or more than one, the texts show as they came.
+ * one without a suffix ("12:29" to "01:15", "5 : 37 : 21"), so each is read as written or 12 hours later:
+ * a kaal's start and end nearest the start and end of its weekday's eighth of daylight, abhijit's nearest
+ * midday (halfway from sunrise to sunset). A long day fits a 12-hour text both in the morning and in the
+ * evening, and a kaal at sunrise or sunset falls seconds outside the day, so a fit test cannot settle them.
+ * The texts show as they came when one of them, sunrise or sunset, or the requested date cannot be read.
  */
 export function periodClocks(
-  p: Pick<AdvancePanchangData, 'sunrise' | 'sunset'>,
-  period: { start: string; end: string },
+  p: { sunrise: string; sunset: string } & Record<PeriodKey, { start: string; end: string }>,
+  key: PeriodKey,
+  date: CalendarDate | undefined,
 ): { start: string; end: string } {
+  const period = p[key];
   const rise = daySeconds(p.sunrise);
   const set = daySeconds(p.sunset);
   const start = daySeconds(period.start);
   const end = daySeconds(period.end);
-  if (rise === null || set === null || start === null || end === null) return period;
-  // Seconds are dropped, so daylight runs from sunrise's minute to the minute after sunset's.
-  const [from, to] = [Math.floor(rise / 60) * 60, Math.ceil(set / 60) * 60];
-  const readings = (t: number) => (t < HALF_DAY ? [t, t + HALF_DAY] : [t]).map((s) => s - (s % 60));
-  const fits = readings(start).flatMap((a) =>
-    readings(end)
-      .filter((b) => from <= a && b <= to && b > a)
-      .map((b) => [a, b]),
-  );
-  if (fits.length !== 1) return period;
-  return { start: clockOf(fits[0][0]), end: clockOf(fits[0][1]) };
+  if (rise === null || set === null || start === null || end === null || set <= rise) return period;
+  let around: [from: number, to: number];
+  if (key === 'abhijit_muhurta') {
+    const midday = (rise + set) / 2;
+    around = [midday, midday];
+  } else {
+    const weekday = date ? weekdayOf(date) : null;
+    if (weekday === null) return period;
+    const eighth = (set - rise) / 8;
+    const n = KAAL_EIGHTHS[key][weekday];
+    around = [rise + (n - 1) * eighth, rise + n * eighth];
+  }
+  return { start: clockOf(nearest(start, around[0])), end: clockOf(nearest(end, around[1])) };
 }
 
 /** An end time as its three numbers joined by ":" (17:5:3). */
@@ -86,7 +130,8 @@ export function tithiCard(p: AdvancePanchangData, now: Date = new Date()): Tithi
   };
 }
 
-export function dashboardLines(p: AdvancePanchangData): DashboardLine[] {
+/** The dashboard's lines; `date` is the requested day, whose weekday places the kaals. */
+export function dashboardLines(p: AdvancePanchangData, date: CalendarDate | undefined): DashboardLine[] {
   const ends = (title: string, value: string, end: EndTimeData): DashboardCard => ({
     kind: 'panchang',
     title,
@@ -94,10 +139,10 @@ export function dashboardLines(p: AdvancePanchangData): DashboardLine[] {
     endTime: endClock(end),
   });
   const data = (title: string, value: string): DashboardCard => ({ kind: 'data', title, value });
-  const timing = (title: string, period: { start: string; end: string }): DashboardCard => ({
+  const timing = (title: string, key: PeriodKey): DashboardCard => ({
     kind: 'timing',
     title,
-    ...periodClocks(p, period),
+    ...periodClocks(p, key, date),
   });
   return [
     { heading: "Today's Panchang" },
@@ -126,17 +171,18 @@ export function dashboardLines(p: AdvancePanchangData): DashboardLine[] {
       cards: [data('Month Amanta', p.hindu_maah.amanta), data('Month Purnimanta', p.hindu_maah.purnimanta)],
     },
     { heading: 'Auspicious/Inauspicious Timings' },
-    { cards: [timing('Abhijit', p.abhijit_muhurta), timing('Rahu kaal', p.rahukaal)] },
-    { cards: [timing('Guli Kaal', p.guliKaal), timing('Yamghant kaal', p.yamghant_kaal)] },
+    { cards: [timing('Abhijit', 'abhijit_muhurta'), timing('Rahu kaal', 'rahukaal')] },
+    { cards: [timing('Guli Kaal', 'guliKaal'), timing('Yamghant kaal', 'yamghant_kaal')] },
   ];
 }
 
 export type TableLine = { heading: string } | { row: [label: string, value: string, third: string] };
 
-export function dailyLines(p: AdvancePanchangData): TableLine[] {
+/** The daily table's lines; `date` is the requested day, whose weekday places the kaals. */
+export function dailyLines(p: AdvancePanchangData, date: CalendarDate | undefined): TableLine[] {
   const row = (label: string, value: string, third = ''): TableLine => ({ row: [label, value, third] });
-  const period = (label: string, t: { start: string; end: string }) => {
-    const { start, end } = periodClocks(p, t);
+  const period = (label: string, key: PeriodKey) => {
+    const { start, end } = periodClocks(p, key, date);
     return row(label, start, end);
   };
   return [
@@ -162,10 +208,10 @@ export function dailyLines(p: AdvancePanchangData): TableLine[] {
     row('Month Amanta', p.hindu_maah.amanta),
     row('Month Purnimanta', p.hindu_maah.purnimanta),
     { heading: 'Auspicious/Inauspicious Timings' },
-    period('Abhijit', p.abhijit_muhurta),
-    period('Rahu kaal', p.rahukaal),
-    period('Guli Kaal', p.guliKaal),
-    period('Yamghant Kaal', p.yamghant_kaal),
+    period('Abhijit', 'abhijit_muhurta'),
+    period('Rahu kaal', 'rahukaal'),
+    period('Guli Kaal', 'guliKaal'),
+    period('Yamghant Kaal', 'yamghant_kaal'),
     { heading: 'Disha Shoola' },
     row('Disha Shoola', p.disha_shool),
   ];

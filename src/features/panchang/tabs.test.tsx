@@ -10,6 +10,11 @@ import { DashboardPanchangScreen } from './DashboardPanchangScreen';
 import { HoraScreen } from './HoraScreen';
 
 const record = AdvancePanchangData.fromJson(publishedPanchang);
+// The published answer's day, as the controller keeps it with the answer.
+const asked = (c: PanchangController) => {
+  c.panchangData = record;
+  c.panchangDate = { day: 19, month: 11, year: 2025 };
+};
 
 function controller(fill: (c: PanchangController) => void = () => {}) {
   const c = new PanchangController({} as RepoImpl);
@@ -28,8 +33,8 @@ describe('panchang tabs', () => {
     expect(screen.getByTestId('daily-tab')).toBeEmptyDOMElement();
   });
 
-  it('the dashboard shows its headings and cards in order, the periods in the afternoon', () => {
-    render(<DashboardPanchangScreen controller={controller((c) => (c.panchangData = record))} />);
+  it('the dashboard shows its headings and cards in order, the periods around midday', () => {
+    render(<DashboardPanchangScreen controller={controller(asked)} />);
     const tab = screen.getByTestId('dashboard-tab');
     const order = [...tab.querySelectorAll('h2, [data-testid$="data-card"]')].map((e) =>
       e.tagName === 'H2' ? e.textContent : e.firstElementChild?.firstElementChild?.textContent,
@@ -62,16 +67,16 @@ describe('panchang tabs', () => {
     ]);
     const timing = screen.getAllByTestId('timing-data-card').map((c) => c.textContent);
     expect(timing).toEqual([
-      'Abhijit12:29 PM1:15 PM',
-      'Rahu kaal12:52 PM2:20 PM',
-      'Guli Kaal11:25 AM12:52 PM',
-      'Yamghant kaal8:30 AM9:57 AM',
+      'Abhijit11:56 AM12:38 PM',
+      'Rahu kaal12:17 PM1:35 PM',
+      'Guli Kaal10:58 AM12:17 PM',
+      'Yamghant kaal8:21 AM9:40 AM',
     ]);
     expect(tab).not.toHaveTextContent('null');
   });
 
   it('the daily table shows its rows in order under their headings', () => {
-    render(<DailyPanchangScreen controller={controller((c) => (c.panchangData = record))} />);
+    render(<DailyPanchangScreen controller={controller(asked)} />);
     const tab = screen.getByTestId('daily-tab');
     const order = [...tab.querySelectorAll('h2, [data-testid="table-row"]')].map((e) =>
       e.tagName === 'H2'
@@ -87,10 +92,10 @@ describe('panchang tabs', () => {
       'Yoga | Dhruva | 9:03 PM',
       'Day | Wednesday | ',
       'Sun and Moon Calculations',
-      'Sun Rise | 7:02 AM | ',
+      'Sun Rise | 7:03 AM | ',
       'Moon Rise | 5:41 AM | ',
       'Moon Sign | Libra | ',
-      'Sun Set | 6:42 PM | ',
+      'Sun Set | 5:31 PM | ',
       'Moon Set | 4:52 PM | ',
       'Ritu | Hemant | ',
       'Hindu Month and Year',
@@ -101,17 +106,17 @@ describe('panchang tabs', () => {
       'Month Amanta | Kartika | ',
       'Month Purnimanta | Margashirsha | ',
       'Auspicious/Inauspicious Timings',
-      'Abhijit | 12:29 PM | 1:15 PM',
-      'Rahu kaal | 12:52 PM | 2:20 PM',
-      'Guli Kaal | 11:25 AM | 12:52 PM',
-      'Yamghant Kaal | 8:30 AM | 9:57 AM',
+      'Abhijit | 11:56 AM | 12:38 PM',
+      'Rahu kaal | 12:17 PM | 1:35 PM',
+      'Guli Kaal | 10:58 AM | 12:17 PM',
+      'Yamghant Kaal | 8:21 AM | 9:40 AM',
       'Disha Shoola',
       'Disha Shoola | North | ',
     ]);
   });
 
   it('daily rows have three columns, the value centred, also with an empty third', () => {
-    render(<DailyPanchangScreen controller={controller((c) => (c.panchangData = record))} />);
+    render(<DailyPanchangScreen controller={controller(asked)} />);
     const day = screen.getAllByTestId('table-row').find((r) => r.textContent?.startsWith('Day'))!;
     const cells = within(day).getAllByText(/.*/, { selector: '[data-cell]' });
     expect(cells.map((e) => [e.getAttribute('data-cell'), e.textContent])).toEqual([
