@@ -292,3 +292,86 @@ test('a failed search and a failed time-zone lookup on the place page are said, 
   await expect.poll(() => panchang.length).toBe(5);
   expect([panchang[4].lat, panchang[4].tzone === 5.5]).toEqual([panchang[3].lat, false]);
 });
+
+// Days answered in the service's own clock texts: kaals on a 12-hour clock with blanks and seconds.
+const periodDays = [
+  {
+    name: 'a long summer Sunday in Delhi: rahu in the evening eighth',
+    zone: 'Asia/Kolkata',
+    at: '2025-06-15T09:20:00+05:30',
+    answer: {
+      day: 'Sunday',
+      sunrise: '5:23:38',
+      sunset: '19:22:10',
+      abhijit_muhurta: { start: '11:54', end: '12:50' },
+      rahukaal: { start: '5 : 37 : 21', end: '7 : 22 : 10' },
+      guliKaal: { start: '3 : 52 : 32', end: '5 : 37 : 21' },
+      yamghant_kaal: { start: '12 : 22 : 54', end: '2 : 07 : 43' },
+    },
+    shown: [
+      ['Abhijit', '11:54 AM', '12:50 PM'],
+      ['Rahu kaal', '5:37 PM', '7:22 PM'],
+      ['Guli Kaal', '3:52 PM', '5:37 PM'],
+      ['Yamghant kaal', '12:22 PM', '2:07 PM'],
+    ],
+    sun: ['5:23 AM', '7:22 PM'],
+  },
+  {
+    // Half past midnight in London is still the day before in UTC: the weekday is the requested day's.
+    name: 'London in summer, just after midnight: yamaganda from sunrise on a Thursday',
+    zone: 'Europe/London',
+    at: '2025-06-19T00:30:00+01:00',
+    answer: {
+      day: 'Thursday',
+      sunrise: '4:43:9',
+      sunset: '21:21:41',
+      abhijit_muhurta: { start: '12:29', end: '01:35' },
+      rahukaal: { start: '3 : 07 : 14', end: '5 : 12 : 03' },
+      guliKaal: { start: '8 : 52 : 47', end: '10:57:36' },
+      yamghant_kaal: { start: '4 : 43 : 09', end: '6 : 47 : 58' },
+    },
+    shown: [
+      ['Abhijit', '12:29 PM', '1:35 PM'],
+      ['Rahu kaal', '3:07 PM', '5:12 PM'],
+      ['Guli Kaal', '8:52 AM', '10:57 AM'],
+      ['Yamghant kaal', '4:43 AM', '6:47 AM'],
+    ],
+    sun: ['4:43 AM', '9:21 PM'],
+  },
+];
+
+for (const d of periodDays) {
+  test.describe(() => {
+    test.use({ timezoneId: d.zone });
+
+    test(`the period times of ${d.name}`, async ({ page }) => {
+      await page.route(`**/astro/v1/${PANCHANG_PATH}`, async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as Record<string, unknown>;
+        await route.fulfill({ response, json: { ...json, ...d.answer } });
+      });
+      await signedIn(page, { at: new Date(d.at) });
+      await openFromTile(page);
+      const dashboard = slide(page, 0);
+      await expect(dashboard.getByTestId('timing-data-card')).toHaveText(d.shown.map((s) => s.join('')));
+      await expect(dashboard.getByTestId('data-card').filter({ hasText: /^Sun (Rise|Set)/ })).toHaveText([
+        `Sun Rise${d.sun[0]}`,
+        `Sun Set${d.sun[1]}`,
+      ]);
+      await dashboard.getByTestId('timing-data-card').last().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/periods-${d.zone.replace('/', '-')}.png` });
+      await expectAccessible(page);
+
+      await tabs(page).nth(1).click();
+      const rows = slide(page, 1).getByTestId('table-row');
+      for (const [label, start, end] of d.shown)
+        await expect(rows.filter({ hasText: new RegExp(`^${label}`, 'i') })).toHaveText(
+          `${label}${start}${end}`,
+          {
+            ignoreCase: true,
+          },
+        );
+      await expectAccessible(page);
+    });
+  });
+}

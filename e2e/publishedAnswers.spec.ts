@@ -41,7 +41,7 @@ const noNull = (page: Page) => expect(topRoute(page).getByText(/\bnull\b/)).toHa
 for (const lang of ['en', 'hi'] as const) {
   const t = LANGS[lang];
 
-  test(`${lang}: the published panchang fills the dashboard and the daily table, periods in the afternoon`, async ({
+  test(`${lang}: the published panchang fills the dashboard and the daily table, unpadded sun times read`, async ({
     page,
   }) => {
     const day = lang === 'en' ? publishedPanchang : publishedPanchangHindi;
@@ -56,11 +56,17 @@ for (const lang of ['en', 'hi'] as const) {
     await expect(tithi).toContainText(day.day.toUpperCase());
     await expect(tithi).toContainText(`${day.hindu_maah.purnimanta} - ${day.paksha}`);
     const dashboard = topRoute(page).getByTestId('dashboard-tab');
+    // Wednesday 19 November (the requested day; the answer's "day" may be Hindi): rahu the 5th eighth,
+    // gulika the 4th, yamaganda the 2nd, of 7:3:17 to 17:31:5.
     await expect(dashboard.getByTestId('timing-data-card')).toHaveText([
-      'Abhijit12:29 PM1:15 PM',
-      'Rahu kaal12:52 PM2:20 PM',
-      'Guli Kaal11:25 AM12:52 PM',
-      'Yamghant kaal8:30 AM9:57 AM',
+      'Abhijit11:56 AM12:38 PM',
+      'Rahu kaal12:17 PM1:35 PM',
+      'Guli Kaal10:58 AM12:17 PM',
+      'Yamghant kaal8:21 AM9:40 AM',
+    ]);
+    await expect(dashboard.getByTestId('data-card').filter({ hasText: /^Sun (Rise|Set)/ })).toHaveText([
+      'Sun Rise7:03 AM',
+      'Sun Set5:31 PM',
     ]);
     await expect(dashboard.getByTestId('data-card').filter({ hasText: 'Month Amanta' })).toHaveText(
       `Month Amanta${day.hindu_maah.amanta}`,
@@ -75,8 +81,9 @@ for (const lang of ['en', 'hi'] as const) {
     await topRoute(page).getByRole('tab').nth(1).click();
     const rows = topRoute(page).getByTestId('daily-tab').getByTestId('table-row');
     await expect(rows).toHaveCount(23);
-    await expect(rows.filter({ hasText: 'Abhijit' })).toHaveText('Abhijit12:29 PM1:15 PM');
-    await expect(rows.filter({ hasText: 'Rahu kaal' })).toHaveText('Rahu kaal12:52 PM2:20 PM');
+    await expect(rows.filter({ hasText: 'Abhijit' })).toHaveText('Abhijit11:56 AM12:38 PM');
+    await expect(rows.filter({ hasText: 'Rahu kaal' })).toHaveText('Rahu kaal12:17 PM1:35 PM');
+    await expect(rows.filter({ hasText: 'Yamghant Kaal' })).toHaveText('Yamghant Kaal8:21 AM9:40 AM');
     await expect(rows.filter({ hasText: 'Day' }).first()).toHaveText(`Day${day.day}`);
     await expect(rows.filter({ hasText: 'Nakshatra' })).toHaveText(
       `Nakshatra${day.nakshatra.details.nak_name}6:10 PM`,

@@ -51,11 +51,14 @@ describe('answers at the published-shape place', () => {
     expect(shape(astroAnswer(path, elsewhere))).not.toEqual(shape(published));
   });
 
-  it('writes the four periods on a 12-hour clock, the kaals with blanks and seconds', () => {
+  it('writes sunrise and sunset unpadded, the four periods on a 12-hour clock, the kaals with blanks and seconds', () => {
     const day = astroAnswer('advanced_panchang/sunrise', at(...UJJAIN)) as Record<
       string,
       Record<string, string>
     >;
+    // Ujjain in November: sunrise before 7, so its hour has one digit.
+    expect(day.sunrise).toMatch(/^6:[1-5]?\d:[1-5]?\d$/);
+    expect(day.sunset).toMatch(/^17:[1-5]?\d:[1-5]?\d$/);
     expect(day.abhijit_muhurta.start).toMatch(/^(11|12):\d{2}$/);
     expect(day.abhijit_muhurta.end).toMatch(/^(12|01):\d{2}$/);
     for (const kaal of ['rahukaal', 'guliKaal', 'yamghant_kaal'])

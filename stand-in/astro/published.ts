@@ -1,6 +1,7 @@
 // Births and days at Ujjain are answered in the shapes the real services publish: their documentation's
-// answers and live calls lack keys that the stand-in's other answers carry, and write the day's periods on
-// a 12-hour clock. A local run thus meets both shapes, as the app does in the field.
+// answers and live calls lack keys that the stand-in's other answers carry, write the day's periods on
+// a 12-hour clock and sunrise and sunset without padding. A local run thus meets both shapes, as the app
+// does in the field.
 import { nearestPlace } from '../geo/places';
 
 export const PUBLISHED_SHAPE_PLACE = 'Ujjain';
@@ -35,11 +36,17 @@ export const kaalClock = (ms: number, tzone: number): string => {
 
 type Json = Record<string, unknown>;
 
-/** The day's panchang without the vedic times, the "end_time_ms" values and the month ids. */
+/** "07:03:07" as published: "7:3:7". */
+const unpadded = (clock: string) => clock.split(':').map(Number).join(':');
+
+/** The day's panchang without the vedic times, the "end_time_ms" values and the month ids; sunrise and
+ * sunset unpadded. */
 export function publishedPanchang<T extends Json>(answer: T): T {
   const element = (key: string) => without(answer[key] as Json, 'end_time_ms');
   return {
     ...without(answer, 'vedic_sunrise', 'vedic_sunset'),
+    sunrise: unpadded(answer.sunrise as string),
+    sunset: unpadded(answer.sunset as string),
     tithi: element('tithi'),
     nakshatra: element('nakshatra'),
     yog: element('yog'),
