@@ -69,7 +69,8 @@ const ownLayers = [
   'src/shared/placeSearch/SearchableSheet.tsx',
   'src/shared/birthData/pickerDialogs.tsx',
 ];
-const layerMessage = 'Dialogs go through LayerDialog (src/ui/LayerDialog.tsx), which closes them on back.';
+const layerMessage =
+  'Dialogs go through LayerDialog (src/ui/LayerDialog.tsx), sheets through BottomSheet or SearchableSheet: back closes them.';
 const layerImports = {
   paths: [
     { name: '@mui/material', importNames: overlays, message: layerMessage },
