@@ -44,6 +44,51 @@ const testZone = {
   message: 'Only tests import src/test.',
 };
 
+// The app's own code runs without the stand-ins, the browser tests and the tools; only tests reach them.
+const productionFiles = ['src/!(*.test).{ts,tsx}', 'src/!(test)/**/!(*.test).{ts,tsx}'];
+const outsideZones = ['stand-in', 'e2e', 'scripts'].map((from) => ({
+  target: productionFiles,
+  from,
+  message: `The app's code does not import ${from}/ (only tests do).`,
+}));
+
+// Back closes the newest open layer, so every dialog and sheet registers one (docs/architecture.md): pages
+// and features take dialogs through LayerDialog. The components below register their own layer.
+const overlays = ['Dialog', 'Modal', 'Drawer', 'SwipeableDrawer'];
+const dialogPickers = [
+  'DatePicker',
+  'TimePicker',
+  'DateTimePicker',
+  'MobileDatePicker',
+  'MobileTimePicker',
+  'MobileDateTimePicker',
+];
+const ownLayers = [
+  'src/ui/LayerDialog.tsx',
+  'src/ui/PopupModelBottomSheet.tsx',
+  'src/shared/placeSearch/SearchableSheet.tsx',
+  'src/shared/birthData/pickerDialogs.tsx',
+];
+const layerMessage =
+  'Dialogs go through LayerDialog (src/ui/LayerDialog.tsx), sheets through BottomSheet or SearchableSheet: back closes them.';
+const layerImports = {
+  paths: [
+    { name: '@mui/material', importNames: overlays, message: layerMessage },
+    { name: '@mui/x-date-pickers', importNames: dialogPickers, message: layerMessage },
+  ],
+  patterns: [
+    {
+      group: overlays.flatMap((o) => [`@mui/material/${o}`, `@mui/material/${o}/*`]),
+      allowTypeImports: true,
+      message: layerMessage,
+    },
+    {
+      group: dialogPickers.flatMap((p) => [`@mui/x-date-pickers/${p}`, `@mui/x-date-pickers/${p}/*`]),
+      message: layerMessage,
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'bench-results'],
@@ -78,8 +123,16 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones, testZone] },
+        {
+          basePath: import.meta.dirname,
+          zones: [...layerZones, ...featureZones, testZone, ...outsideZones],
+        },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ownLayers,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', layerImports] },
   },
 );

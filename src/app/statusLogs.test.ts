@@ -25,6 +25,10 @@ import { CartListController } from '../features/cart/CartListController';
 import { ProductDetailsController } from '../features/shop/ProductDetailsController';
 import { BookingDetailsController } from '../features/consultation/BookingDetailsController';
 import { LalKitabController } from '../features/lalkitab/LalKitabController';
+import { HomeController } from '../features/home/HomeController';
+import { AstroShopController } from '../features/shop/AstroShopController';
+import { ProductListController } from '../features/shop/ProductListController';
+import { VideoListController } from '../features/videos/VideoListController';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 
@@ -126,6 +130,34 @@ const cases: Case[] = [
         fakeRepo({ getBookingDetailsApi: reply(s, { detail: [] }) }),
       ).getBookingDetails(),
   ],
+  ['banners', (s) => new HomeController(fakeRepo({ getBannerApi: reply(s, { banner: [] }) })).getBanner()],
+  [
+    'shop categories',
+    (s) =>
+      new AstroShopController(fakeRepo({ getCategoryApi: reply(s, { category: [] }) })).getCategoryList(),
+  ],
+  [
+    'product list',
+    (s) =>
+      void new ProductListController(fakeRepo({ getProductListByCategoryApi: reply(s, { category: [] }) }), [
+        { categoryID: '2', categoryName: 'Gems' },
+      ]),
+  ],
+  [
+    'product details',
+    (s) =>
+      void new ProductDetailsController(fakeRepo({ getProductDetailsByIDApi: reply(s, { product: [] }) }), [
+        { productID: '5' },
+      ]),
+  ],
+  [
+    'video list',
+    (s) => void new VideoListController(fakeRepo({ getVideoListApi: reply(s, { videos: [] }) })),
+  ],
+  [
+    'profile save',
+    (s) => new EditProfileController(fakeRepo({ hitEditProfileApi: reply(s, user) })).hitUpdateProfile(null),
+  ],
   [
     'lal kitab',
     (s) => {
@@ -157,6 +189,13 @@ const expected: Record<string, [string[], string[], string[]]> = {
   'add to cart': [[], ['Something went wrong'], ['Something went wrong']],
   bookings: [[], ['201 : busy now'], ['Something went wrong']],
   'lal kitab': [[], ['201 : busy now'], ['Something went wrong']],
+  // Loads and the profile save that write no status line of their own.
+  banners: [[], [], []],
+  'shop categories': [[], [], []],
+  'product list': [[], [], []],
+  'product details': [[], [], []],
+  'video list': [[], [], []],
+  'profile save': [[], [], []],
 };
 
 const statusLine = (line: string) =>

@@ -14,6 +14,8 @@ export interface StatusLog {
   on201?: 'withMsg' | 'codeOnly' | 'asOther';
   /** False for a 200 without what the caller needs: it is logged as a status other than 201. */
   usable?: boolean;
+  /** No status line at all (after `echo`): the caller logs what it needs itself, or nothing. */
+  silent?: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function answerOk<A extends Envelope>(
   if (!answer) return false;
   if (log.echo) debugLog(`200 pe: ${String(answer.status)} : ${String(answer.msg)}`);
   if (answer.status === 200 && log.usable !== false) return true;
+  if (log.silent) return false;
   const on201 = log.on201 ?? 'withMsg';
   if (answer.status === 201 && on201 !== 'asOther') {
     debugLog(on201 === 'codeOnly' ? '201' : `${answer.status} : ${String(answer.msg)}`);

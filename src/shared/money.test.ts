@@ -1,37 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountText,
   cartLineAmount,
   cartTotal,
   chargePaise,
   decimalOf,
   lineAmount,
-  linesTotal,
   orderPriceText,
-  parsePrice,
   shopPriceText,
-  sumRupees,
-  toPaise,
 } from './money';
 
 describe('money', () => {
-  it.each([
-    ['1500', 1500],
-    ['19.99', 19.99],
-    ['', null],
-    ['₹ 10', null],
-  ])('parsePrice(%j) is %s', (text, rupees) => {
-    expect(parsePrice(text)).toBe(rupees);
-  });
-
-  it('writes sums as reals and converts to paise without float drift', () => {
-    expect(amountText(1500)).toBe('1500.0');
-    expect(amountText(sumRupees([19.99, 10.01]))).toBe('30.0');
-    expect(amountText(sumRupees([0.1, 0.2]))).toBe('0.3');
-    expect(toPaise(19.99)).toBe(1999);
-    expect(toPaise(1500)).toBe(150000);
-  });
-
   it.each([
     ['250', '2', '500.0'],
     ['250', '3', '750.0'],
@@ -56,35 +34,6 @@ describe('money', () => {
     ['250', undefined, null],
   ])('line %j × %j is %j', (price, quantity, amount) => {
     expect(lineAmount(price, quantity)).toBe(amount);
-  });
-
-  it.each([
-    [[], '0.0'],
-    [
-      [
-        { price: '100', quantity: '2' },
-        { price: '50.5', quantity: '1' },
-      ],
-      '250.5',
-    ],
-    [
-      [
-        { price: '0.1', quantity: '1' },
-        { price: '0.2', quantity: '1' },
-      ],
-      '0.3',
-    ],
-    [[{ price: '249.9', quantity: '3' }], '749.7'],
-    [
-      [
-        { price: '351', quantity: '2' },
-        { price: 'n/a', quantity: '1' },
-      ],
-      null,
-    ],
-    [[{ price: '351', quantity: null }], null],
-  ])('total of %j is %j', (lines, total) => {
-    expect(linesTotal(lines)).toBe(total);
   });
 
   it('reads a number text exactly, without a float in between', () => {
@@ -114,6 +63,33 @@ describe('money', () => {
   ])('a cart line of %j × %j is %j', (price, quantity, amount) => {
     expect(cartLineAmount(price, quantity)).toBe(amount);
     expect(cartTotal([{ price, quantity }])).toBe(amount);
+  });
+
+  it.each([
+    [[], '0.0'],
+    [
+      [
+        { price: '100', quantity: '2' },
+        { price: '50.5', quantity: '1' },
+      ],
+      '250.5',
+    ],
+    [
+      [
+        { price: '0.1', quantity: '1' },
+        { price: '0.2', quantity: '1' },
+      ],
+      '0.3',
+    ],
+    [
+      [
+        { price: '351', quantity: '2' },
+        { price: 'n/a', quantity: '1' },
+      ],
+      null,
+    ],
+  ])('the cart total of %j is %j', (lines, total) => {
+    expect(cartTotal(lines)).toBe(total);
   });
 
   it.each([

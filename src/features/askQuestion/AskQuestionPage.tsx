@@ -33,7 +33,8 @@ const QuestionForm = observer(function QuestionForm({ controller }: { controller
   const form = useFormFields(controller.errors);
   const submit = () => {
     form.submit();
-    controller.submit();
+    if (controller.submit()) return;
+    form.focusFirstInvalid(fields.map(({ field }) => field));
   };
   return (
     <Box
@@ -59,6 +60,7 @@ const QuestionForm = observer(function QuestionForm({ controller }: { controller
                 controller.setField(field, e.target.value);
                 form.touch(field);
               }}
+              inputRef={form.ref(field)}
               error={error !== undefined}
               helperText={error}
               multiline={rows !== undefined}

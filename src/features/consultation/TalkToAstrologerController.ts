@@ -5,7 +5,6 @@ import { find } from '../../platform/registry/registry';
 import { tr } from '../../platform/i18n/i18n';
 import { storedUserId } from '../../platform/store/userId';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
-import { LatestAnswer } from '../../shared/latestAnswer';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
 import { PHONE_LENGTH, Utils } from '../../utils/utils';
@@ -49,20 +48,16 @@ export class TalkToAstrologerController {
   bookingDate = '';
 
   placeList: GeoNamesDetails[] = [];
-  /** Whether the latest place search brought no answer; the sheet offers to ask again. */
+  /** The latest place search: only its answer is applied, and when it brought none the sheet offers to ask again. */
   readonly placeSearch = new SearchStatus();
   /** True while a slot check runs: one check, and one dialog, at a time. */
   isChecking = false;
   dialogShown: SlotDialog = null;
 
-  // Only the answer to the latest search is applied.
-  private readonly searches = new LatestAnswer();
-
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
     // The saved texts stay plain: only the fields, the places and the slot check are shown.
-    makeAutoObservable<TalkToAstrologerController, 'repo' | 'searches'>(this, {
+    makeAutoObservable<TalkToAstrologerController, 'repo'>(this, {
       repo: false,
-      searches: false,
       placeSearch: false,
       dob: false,
       name: false,
@@ -134,12 +129,11 @@ export class TalkToAstrologerController {
   }
 
   async getGeo(text: string): Promise<void> {
-    const mine = this.searches.next();
     const ended = this.placeSearch.begin(text);
     const data = await this.repo.getGeoData(text, '10');
-    ended(data !== undefined);
+    const latest = ended(data !== undefined);
     // A failed search keeps the list; an answer overtaken by a later text is dropped.
-    if (data && this.searches.isLatest(mine)) this.setPlaces(data.geonames);
+    if (data && latest) this.setPlaces(data.geonames);
   }
 
   /** "try again" in the place sheet: the latest text's search once more. */

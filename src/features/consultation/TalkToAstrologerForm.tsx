@@ -160,6 +160,7 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
           placeholder={tr('enter_your_dob')}
           value={controller.dobController}
           error={shown('dob')}
+          inputRef={ref('dob')}
           onPick={(d) => controller.setField('dob', datePick(d).fieldText)}
           onDone={() => touch('dob')}
         />
@@ -169,6 +170,7 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
           placeholder={tr('select_your_birth_time')}
           value={controller.btController}
           error={shown('birthTime')}
+          inputRef={ref('birthTime')}
           onPick={(_, text) => controller.setField('birthTime', text)}
           onDone={() => touch('birthTime')}
         />

@@ -9,7 +9,6 @@ import type { StateDetails } from '../../core/model/events';
 import { Utils } from '../../utils/utils';
 import { validateName } from '../../shared/birthData/validators';
 import { routeText } from '../../shared/routeArgs';
-import { LatestAnswer } from '../../shared/latestAnswer';
 import { listOf } from './listAnswer';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { RetryableLoad } from '../../shared/retryableLoad';
@@ -56,22 +55,22 @@ export class EnquiryFormController {
   readonly eventID: string;
   stateList: StateDetails[] = [];
   cityList: string[] = [];
-  /** Whether the latest state's cities failed to load (by its short name); reopening the sheet asks again. */
+  /**
+   * The latest state's city search: only its cities may fill the list, and whether they failed to load
+   * (by its short name); reopening the sheet asks again.
+   */
   readonly citySearch = new SearchStatus();
   /** True while an enquiry is on its way; submit sends nothing more meanwhile. */
   isSending = false;
 
-  // Only the cities of the most recently picked state may fill the list.
-  private readonly cityRequest = new LatestAnswer();
   private readonly stateLoad = new RetryableLoad(() => this.loadStates());
 
   constructor(
     private readonly repo: RepoImpl = find(RepoImpl),
     args: unknown = nav.arguments,
   ) {
-    makeAutoObservable<EnquiryFormController, 'repo' | 'cityRequest' | 'stateLoad'>(this, {
+    makeAutoObservable<EnquiryFormController, 'repo' | 'stateLoad'>(this, {
       repo: false,
-      cityRequest: false,
       stateLoad: false,
       eventID: false,
       citySearch: false,
@@ -127,12 +126,11 @@ export class EnquiryFormController {
   }
 
   async getCityList(shortName: string): Promise<void> {
-    const request = this.cityRequest.next();
     const ended = this.citySearch.begin(shortName);
     const list = listOf(await this.repo.hitCityApi(shortName), (a) => a.city);
     // No answer, one that does not fit, or a status other than 200: the cities could not be loaded.
-    ended(list !== undefined);
-    if (list && this.cityRequest.isLatest(request)) runInAction(() => (this.cityList = list));
+    const latest = ended(list !== undefined);
+    if (list && latest) runInAction(() => (this.cityList = list));
   }
 
   /** The city sheet opens, or its "try again": cities whose load failed are asked for again. */

@@ -68,10 +68,6 @@ const EnquiryFrom = observer(function EnquiryFrom() {
     if (i < ENQUIRY_FIELDS.length - 1)
       Utils.fieldFocusChange(refs.current[field], refs.current[ENQUIRY_FIELDS[i + 1]]);
   };
-  // The pickers own their fields; the focus order reaches them through their input.
-  const pickerRef = (field: 'date' | 'time') => (el: HTMLElement | null) => {
-    refs.current[field] = el?.querySelector('input') ?? null;
-  };
 
   const submit = () => {
     form.submit();
@@ -155,31 +151,29 @@ const EnquiryFrom = observer(function EnquiryFrom() {
           {textField('name')}
           {textField('mobile')}
           {textField('email')}
-          <Box ref={pickerRef('date')}>
-            <BirthDatePicker
-              mode="calendar"
-              name="date"
-              label={tr(texts.date.label)}
-              placeholder={tr(texts.date.hint)}
-              value={controller.fields.date}
-              error={errorOf('date')}
-              firstDate={FIRST_DAY}
-              lastDate={LAST_DAY}
-              onPick={(date) => change('date', datePick(date).fieldText)}
-              onDone={() => touch('date')}
-            />
-          </Box>
-          <Box ref={pickerRef('time')}>
-            <BirthTimePicker
-              name="time"
-              label={tr(texts.time.label)}
-              placeholder={tr(texts.time.hint)}
-              value={controller.fields.time}
-              error={errorOf('time')}
-              onPick={(_, shown) => change('time', shown)}
-              onDone={() => touch('time')}
-            />
-          </Box>
+          <BirthDatePicker
+            mode="calendar"
+            name="date"
+            label={tr(texts.date.label)}
+            placeholder={tr(texts.date.hint)}
+            value={controller.fields.date}
+            error={errorOf('date')}
+            firstDate={FIRST_DAY}
+            lastDate={LAST_DAY}
+            inputRef={ref('date')}
+            onPick={(date) => change('date', datePick(date).fieldText)}
+            onDone={() => touch('date')}
+          />
+          <BirthTimePicker
+            name="time"
+            label={tr(texts.time.label)}
+            placeholder={tr(texts.time.hint)}
+            value={controller.fields.time}
+            error={errorOf('time')}
+            inputRef={ref('time')}
+            onPick={(_, shown) => change('time', shown)}
+            onDone={() => touch('time')}
+          />
           {sheetField('state')}
           {sheetField('city')}
           {textField('address')}

@@ -7,6 +7,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { BannerDetails } from '../../core/model/account';
 import { RetryableLoad } from '../../shared/retryableLoad';
 import { Busy } from '../../shared/busy';
+import { answerOk } from '../../shared/answerStatus';
 
 // A banner without a picture would be an empty grey slide.
 const hasImage = (b: BannerDetails): boolean => typeof b.image === 'string' && b.image.trim() !== '';
@@ -44,7 +45,7 @@ export class HomeController {
     const data = await this.repo.getBannerApi();
     // The envelope's status is not consulted for the list: whatever list the answer carries is shown.
     if (data?.banner) this.setBanners(data.banner.filter(hasImage));
-    return data?.status === 200;
+    return answerOk(data, { silent: true });
   }
 
   private setBanners(list: BannerDetails[]): void {

@@ -20,7 +20,10 @@ export enum GenderType {
   type,
 }
 
-export type LalKitabField = 'name' | 'mobile' | 'dob' | 'birthTime' | 'address';
+/** The checked fields in the page's order. */
+export const LAL_KITAB_FIELDS = ['name', 'mobile', 'dob', 'birthTime', 'address'] as const;
+
+export type LalKitabField = (typeof LAL_KITAB_FIELDS)[number];
 
 const GENDER_TEXT: Record<GenderType, string> = {
   [GenderType.male]: 'Male',

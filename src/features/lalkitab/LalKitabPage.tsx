@@ -20,17 +20,18 @@ import { whiteFieldSx } from '../../ui/fieldStyle';
 import { useFormFields } from '../../shared/form/useFormFields';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
-import { GenderType, LalKitabController } from './LalKitabController';
+import { GenderType, LAL_KITAB_FIELDS, LalKitabController } from './LalKitabController';
 
 const LalKitabPage = observer(function LalKitabPage() {
   const controller = useController(LalKitabController);
   const canGoBack = useCanGoBack();
   const form = useFormFields(controller.errors);
-  const { shown, touch } = form;
+  const { shown, touch, ref } = form;
 
   const submit = () => {
     form.submit();
-    controller.submit();
+    if (controller.submit()) return;
+    form.focusFirstInvalid(LAL_KITAB_FIELDS);
   };
 
   const typed = (field: 'name' | 'mobile' | 'address', label: string, hint: string, value: string) => (
@@ -43,6 +44,7 @@ const LalKitabPage = observer(function LalKitabPage() {
         controller.setField(field, e.target.value);
         touch(field);
       }}
+      inputRef={ref(field)}
       error={shown(field) !== undefined}
       helperText={shown(field)}
       multiline={field === 'address'}
@@ -108,6 +110,7 @@ const LalKitabPage = observer(function LalKitabPage() {
           placeholder={tr('enter_your_dob')}
           value={controller.mDobController}
           error={shown('dob')}
+          inputRef={ref('dob')}
           onPick={(d) => controller.pickDate(d)}
           onDone={() => touch('dob')}
         />
@@ -117,6 +120,7 @@ const LalKitabPage = observer(function LalKitabPage() {
           placeholder={tr('select_your_birth_time')}
           value={controller.mBirthTimeController}
           error={shown('birthTime')}
+          inputRef={ref('birthTime')}
           onPick={(_, text) => controller.pickTime(text)}
           onDone={() => touch('birthTime')}
         />

@@ -1,5 +1,5 @@
 // The matching form: the boy's and the girl's date, time and place of birth, opening the match report.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Divider } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
@@ -8,7 +8,11 @@ import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
-import { BirthDataFields, useFormSubmit } from '../../shared/birthData/BirthDataFields';
+import {
+  BirthDataFields,
+  useFormSubmit,
+  type BirthFieldsFocus,
+} from '../../shared/birthData/BirthDataFields';
 import { SubmitButton } from '../../shared/birthData/BirthDataFormPage';
 import { MatchingController } from './MatchingController';
 
@@ -22,10 +26,15 @@ const MatchingPage = observer(function MatchingPage() {
   const canGoBack = useCanGoBack();
   // One last time for both persons: the girl's picker opens at the boy's time.
   const [selectedTime, setSelectedTime] = useState(() => new Date());
+  const boy = useRef<BirthFieldsFocus>(null);
+  const girl = useRef<BirthFieldsFocus>(null);
+  const focus = { boy, girl };
   const { submitted, waiting, submit } = useFormSubmit({
     start: () => c.submit(),
     waitsForPlace: () => c.waitsForPlace,
     open: (args) => nav.toNamed('/matchingDetails', args),
+    // The boy's fields come first.
+    onRefused: () => PERSONS.some((p) => focus[p.id].current?.focusFirstInvalid()),
   });
 
   return (
@@ -63,6 +72,7 @@ const MatchingPage = observer(function MatchingPage() {
                 c.pickTime(p.time, t, shown);
               }}
               onPlace={(text) => c.setPlace(p.place, text)}
+              focus={focus[p.id]}
             />
           </Box>
         ))}

@@ -44,7 +44,7 @@ describe('NumberologyController', () => {
     const c = new NumberologyController();
     c.setName(name);
     c.pickDate(new Date(1990, 2, 5));
-    expect(c.nameError).toBe(message);
+    expect(c.errors.name).toBe(message);
     expect(c.submit()).toBeUndefined();
     expect(c.name).toBe('');
   });

@@ -4,6 +4,9 @@ import { datePick } from '../../shared/birthData/picks';
 import { validateName } from '../../shared/birthData/validators';
 import { numerologyArgs, type NumerologyArgs } from './numerologyArgs';
 
+/** The one checked field; the date has no rule. */
+export type NumerologyField = 'name';
+
 export class NumberologyController {
   // The two fields' texts.
   nameController = '';
@@ -23,8 +26,9 @@ export class NumberologyController {
     return validateName(value);
   }
 
-  get nameError(): string | undefined {
-    return this.validateName(this.nameController);
+  /** Each checked field's message, or nothing when it passes. */
+  get errors(): Record<NumerologyField, string | undefined> {
+    return { name: this.validateName(this.nameController) };
   }
 
   setName(text: string): void {
@@ -45,7 +49,7 @@ export class NumberologyController {
    * required: without one the map's day, month and year are empty and the report asks nothing.
    */
   submit(): [NumerologyArgs] | undefined {
-    if (this.nameError !== undefined) return undefined;
+    if (this.errors.name !== undefined) return undefined;
     this.name = this.nameController;
     return numerologyArgs({ name: this.name, day: this.day, month: this.month, year: this.year });
   }

@@ -1,5 +1,4 @@
 // The numerology form: name and date of birth (calendar), then the report.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, TextField } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
@@ -9,21 +8,22 @@ import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
-import { NumberologyController } from './NumberologyController';
 import { whiteFieldSx } from '../../ui/fieldStyle';
+import { useFormFields } from '../../shared/form/useFormFields';
+import { NumberologyController } from './NumberologyController';
 
 const NumberologyPage = observer(function NumberologyPage() {
   const controller = useController(NumberologyController);
   const canGoBack = useCanGoBack();
-  // The name field checks itself once the user has typed in it, or at a submit.
-  const [checked, setChecked] = useState(false);
-  const nameError = checked ? controller.nameError : undefined;
+  const form = useFormFields(controller.errors);
+  const nameError = form.shown('name');
 
   const submit = () => {
-    setChecked(true);
+    form.submit();
     const args = controller.submit();
     // The form is not emptied: coming back shows it as it was left.
     if (args) nav.toNamed('/numerologyDetailsPage', args);
+    else form.focusFirstInvalid(['name']);
   };
 
   return (
@@ -45,8 +45,9 @@ const NumberologyPage = observer(function NumberologyPage() {
           value={controller.nameController}
           onChange={(e) => {
             controller.setName(e.target.value);
-            setChecked(true);
+            form.touch('name');
           }}
+          inputRef={form.ref('name')}
           error={nameError !== undefined}
           helperText={nameError}
           fullWidth

@@ -174,7 +174,7 @@ export class EditProfileController {
       }
       debugLog(data);
       const user = data.user;
-      if (data.status === 200 && user) {
+      if (answerOk(data, { silent: true }) && user) {
         debugLog('home data: ', data);
         void box.write(StoreKeys.name, String(user.name));
         void box.write(StoreKeys.email, String(user.email));

@@ -6,6 +6,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { CategoryDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class AstroShopController {
   categoryList: CategoryDetails[] = [];
@@ -45,7 +46,7 @@ export class AstroShopController {
     const data = await this.repo.getCategoryApi();
     // Whatever list the answer carries is shown, whatever its status; no answer keeps the list.
     if (data) runInAction(() => (this.categoryList = data.category));
-    return data?.status === 200;
+    return answerOk(data, { silent: true });
   }
 }
 

@@ -83,7 +83,7 @@ export class ProductDetailsController {
     debugLog('start');
     const data = await this.repo.getProductDetailsByIDApi(productId);
     if (data) runInAction(() => (this.productList = data.product));
-    return data?.status === 200;
+    return answerOk(data, { silent: true });
   }
 
   /** The "add_to_cart" button. */

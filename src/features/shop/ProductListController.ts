@@ -8,6 +8,7 @@ import type { ProductByCategoryDetails } from '../../core/model/shop';
 import { Busy } from '../../shared/busy';
 import { routeText } from '../../shared/routeArgs';
 import { RetryableLoad } from '../../shared/retryableLoad';
+import { answerOk } from '../../shared/answerStatus';
 
 export class ProductListController {
   readonly categoryID: string;
@@ -59,6 +60,6 @@ export class ProductListController {
     const data = await this.repo.getProductListByCategoryApi(categoryId);
     // The list is shown whatever the status; only a 200 answer counts as loaded.
     if (data) runInAction(() => (this.productList = data.category));
-    return data?.status === 200;
+    return answerOk(data, { silent: true });
   }
 }

@@ -6,6 +6,7 @@ import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { VideosDetails } from '../../core/model/videos';
 import { RetryableLoad } from '../../shared/retryableLoad';
 import { Busy } from '../../shared/busy';
+import { answerOk } from '../../shared/answerStatus';
 
 export class VideoListController {
   videoList: VideosDetails[] = [];
@@ -43,6 +44,6 @@ export class VideoListController {
     const data = await this._repo.getVideoListApi();
     // The list is shown whatever the status; a failed call keeps the previous list.
     if (data) runInAction(() => (this.videoList = data.videos));
-    return data?.status === 200;
+    return answerOk(data, { silent: true });
   }
 }

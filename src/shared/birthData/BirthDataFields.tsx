@@ -1,6 +1,6 @@
 // The fields of one person's birth data (name, date, time and place) and the submit that waits for the
 // place; the single-person form page and the two-person matching page are built from them.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
@@ -15,6 +15,15 @@ import { whiteFieldSx } from '../../ui/fieldStyle';
 // An answer-driven navigation applies only while the asking page is still on top.
 const isTop = (entry: RouteEntry | null): boolean => entry === null || nav.current === entry;
 
+/** The fields in the page's order. */
+const FIELD_ORDER: readonly BirthField[] = ['name', 'dob', 'birthTime', 'birthPlace'];
+
+/** What a page asks of one person's fields after a refused submit. */
+export interface BirthFieldsFocus {
+  /** Focuses the first field that has a message now; false when none has one. */
+  focusFirstInvalid(): boolean;
+}
+
 export interface BirthDataFieldsProps {
   form: BirthDataForm;
   dateMode: DatePickerMode;
@@ -28,6 +37,8 @@ export interface BirthDataFieldsProps {
   onDate?: (date: Date) => void;
   onTime?: (time: Date, shown: string) => void;
   onPlace?: (text: string) => void;
+  /** Where the page finds the focus move for a refused submit. */
+  focus?: Ref<BirthFieldsFocus>;
 }
 
 export const BirthDataFields = observer(function BirthDataFields(props: BirthDataFieldsProps) {
@@ -35,7 +46,12 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
   const onDate = props.onDate ?? ((d: Date) => form.pickDate(d));
   const onTime = props.onTime ?? ((t: Date, shown: string) => form.pickTime(t, shown));
   const onPlace = props.onPlace ?? ((text: string) => form.setPlace(text));
-  const { shown, touch } = useFormFields<BirthField>(form.errors, { submitted, round });
+  const fields = useFormFields<BirthField>(form.errors, { submitted, round });
+  const { shown, touch, ref } = fields;
+  // A refusal may come after the place's answer, so the messages are read when it comes.
+  useImperativeHandle(props.focus, () => ({
+    focusFirstInvalid: () => fields.focusFirstInvalid(FIELD_ORDER, form.errors),
+  }));
 
   return (
     <>
@@ -52,6 +68,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
           error={shown('name') !== undefined}
           helperText={shown('name')}
           fullWidth
+          inputRef={ref('name')}
           slotProps={{ htmlInput: { autoComplete: 'name' } }}
           sx={whiteFieldSx}
         />
@@ -63,6 +80,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
         placeholder={tr('enter_your_dob')}
         value={form.mDobController}
         error={shown('dob')}
+        inputRef={ref('dob')}
         onPick={onDate}
         onDone={() => touch('dob')}
       />
@@ -72,6 +90,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
         placeholder={tr('select_your_birth_time')}
         value={form.mBirthTimeController}
         error={shown('birthTime')}
+        inputRef={ref('birthTime')}
         opensAt={timeOpensAt}
         onPick={onTime}
         onDone={() => touch('birthTime')}
@@ -88,6 +107,7 @@ export const BirthDataFields = observer(function BirthDataFields(props: BirthDat
         error={shown('birthPlace') !== undefined}
         helperText={shown('birthPlace')}
         fullWidth
+        inputRef={ref('birthPlace')}
         slotProps={{ htmlInput: { autoComplete: 'off' } }}
         sx={whiteFieldSx}
       />
@@ -114,6 +134,8 @@ export function useFormSubmit<A>(options: {
   waitsForPlace: () => boolean;
   open: (args: A) => void;
   startOver?: () => void;
+  /** A submit was refused (a field fails, or the place is unknown) while the page is on top. */
+  onRefused?: () => void;
 }): FormSubmit {
   const entry = useRouteEntry();
   const [submitted, setSubmitted] = useState(false);
@@ -139,7 +161,9 @@ export function useFormSubmit<A>(options: {
     try {
       const args = await run;
       if (pending.current !== run) return;
-      if (args && isTop(entry)) {
+      if (!args) {
+        if (isTop(entry)) options.onRefused?.();
+      } else if (isTop(entry)) {
         options.open(args);
         if (options.startOver) {
           options.startOver();

@@ -1,4 +1,5 @@
 // The birth-data form page: name, date, time and place of birth, and a submit that opens a report.
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { nav } from '../../platform/navigation/navigator';
@@ -9,7 +10,7 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import type { BirthDataArgs } from './birthDataArgs';
 import type { DatePickerMode } from './BirthDatePicker';
 import type { BirthDataForm } from './BirthDataForm';
-import { BirthDataFields, useFormSubmit } from './BirthDataFields';
+import { BirthDataFields, useFormSubmit, type BirthFieldsFocus } from './BirthDataFields';
 
 export interface BirthDataFormPageProps {
   form: BirthDataForm;
@@ -26,12 +27,14 @@ export const BirthDataFormPage = observer(function BirthDataFormPage(props: Birt
   const { form, title, centerTitle = false, dateMode, open, afterSubmit } = props;
   // Back shows on a route opened over another screen, not on the dashboard's tab at the bottom.
   const canGoBack = useCanGoBack();
+  const fields = useRef<BirthFieldsFocus>(null);
   const { submitted, waiting, round, submit } = useFormSubmit({
     start: () => form.submit(),
     waitsForPlace: () => form.waitsForPlace,
     open,
     // The emptied form starts over without messages.
     startOver: afterSubmit,
+    onRefused: () => fields.current?.focusFirstInvalid(),
   });
 
   return (
@@ -46,7 +49,7 @@ export const BirthDataFormPage = observer(function BirthDataFormPage(props: Birt
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, pt: 3, pb: 4 }}
       >
-        <BirthDataFields form={form} dateMode={dateMode} submitted={submitted} round={round} />
+        <BirthDataFields form={form} dateMode={dateMode} submitted={submitted} round={round} focus={fields} />
         <SubmitButton busy={waiting} onTap={() => void submit()} />
       </Box>
     </Box>

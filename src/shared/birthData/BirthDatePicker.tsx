@@ -1,5 +1,5 @@
 // The date-of-birth field: read-only, a tap opens the date picker; calendar or typed-date mode.
-import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useState, type KeyboardEvent, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
 import { useBackLayer } from '../../platform/navigation/backLayers';
@@ -25,6 +25,8 @@ export interface BirthDatePickerProps {
   firstDate?: Date;
   /** The last date offered; today (a birth date) when absent. */
   lastDate?: Date;
+  /** The field's input, for the form's focus. */
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 const DateDialog = lazy(() => import('./pickerDialogs').then((m) => ({ default: m.DateDialog })));
@@ -71,6 +73,7 @@ export const BirthDatePicker = observer(function BirthDatePicker(props: BirthDat
         helperText={error}
         fullWidth
         onClick={open}
+        inputRef={props.inputRef}
         onKeyDown={opensOnKey(open)}
         slotProps={{ htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' } }}
         sx={pickerFieldSx}

@@ -1,5 +1,5 @@
 // The birth-time field: read-only, a tap opens the mobile time picker at the last picked time.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextField } from '@mui/material';
 import { useBackLayer } from '../../platform/navigation/backLayers';
@@ -18,6 +18,8 @@ export interface BirthTimePickerProps {
   /** Called when the picker closes, picked or dismissed. */
   onDone?: () => void;
   name?: string;
+  /** The field's input, for the form's focus. */
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 const TimeDialog = lazy(() => import('./pickerDialogs').then((m) => ({ default: m.TimeDialog })));
@@ -50,6 +52,7 @@ export const BirthTimePicker = observer(function BirthTimePicker(props: BirthTim
         helperText={error}
         fullWidth
         onClick={show}
+        inputRef={props.inputRef}
         onKeyDown={opensOnKey(show)}
         slotProps={{ htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' } }}
         sx={pickerFieldSx}

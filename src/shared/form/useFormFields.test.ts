@@ -35,7 +35,15 @@ describe('useFormFields', () => {
     document.body.append(name, mobile);
     result.current.ref('name')(name);
     result.current.ref('mobile')(mobile);
-    result.current.focusFirstInvalid(['name', 'mobile']);
+    expect(result.current.focusFirstInvalid(['name', 'mobile'])).toBe(true);
+    expect(document.activeElement).toBe(mobile);
+    // Messages that came after the render (an answer refused the submit) are the ones followed.
+    expect(result.current.focusFirstInvalid(['name', 'mobile'], { name: 'taken', mobile: undefined })).toBe(
+      true,
+    );
+    expect(document.activeElement).toBe(name);
+    mobile.focus();
+    expect(result.current.focusFirstInvalid(['name'])).toBe(false);
     expect(document.activeElement).toBe(mobile);
     name.remove();
     mobile.remove();

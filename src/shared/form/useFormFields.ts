@@ -12,8 +12,11 @@ export interface FormFields<F extends string> {
   touch(field: F): void;
   /** A submit: every field shows its message from now on. */
   submit(): void;
-  /** Moves the focus to the first field in `order` that has a message. */
-  focusFirstInvalid(order: readonly F[]): void;
+  /**
+   * Moves the focus to the first field in `order` that has a message (in `now`, when a refusal comes
+   * after the render's messages, e.g. once an answer arrived); false when none has one.
+   */
+  focusFirstInvalid(order: readonly F[], now?: Record<F, string | undefined>): boolean;
   /** The input of each field, for the focus. */
   inputs: { current: Partial<Record<F, Input | null>> };
   /** Keeps the field's input for the focus. */
@@ -46,9 +49,11 @@ export function useFormFields<F extends string>(
         return now.has(field) ? t : { round, fields: new Set(now).add(field) };
       }),
     submit: () => setOwn(true),
-    focusFirstInvalid: (order) => {
-      const first = order.find((f) => errors[f] !== undefined);
-      if (first !== undefined) inputs.current[first]?.focus();
+    focusFirstInvalid: (order, now = errors) => {
+      const first = order.find((f) => now[f] !== undefined);
+      const input = first === undefined ? undefined : inputs.current[first];
+      input?.focus();
+      return input != null;
     },
     inputs,
     ref: (field) => (el) => {

@@ -1,5 +1,6 @@
 // Whether the latest search of a place sheet failed, so the sheet can say so and ask it again.
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { LatestAnswer } from '../latestAnswer';
 
 /**
  * Tracks the latest search started: when it brings no answer (not an empty list, which is an answer),
@@ -7,7 +8,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
  */
 export class SearchStatus<Q = string> {
   failedQuery: Q | undefined = undefined;
-  private latest = 0;
+  private readonly order = new LatestAnswer();
 
   constructor() {
     makeObservable(this, { failedQuery: observableRef });
@@ -17,12 +18,16 @@ export class SearchStatus<Q = string> {
     return this.failedQuery !== undefined;
   }
 
-  /** A search for `query` starts; the returned function takes whether it brought an answer. */
-  begin(query: Q): (answered: boolean) => void {
-    const mine = ++this.latest;
+  /**
+   * A search for `query` starts; the returned end takes whether it brought an answer and tells whether
+   * it is still the latest search, whose answer the owner then shows.
+   */
+  begin(query: Q): (answered: boolean) => boolean {
+    const ticket = this.order.next();
     return (answered) => {
-      if (mine !== this.latest) return;
+      if (!this.order.isLatest(ticket)) return false;
       runInAction(() => (this.failedQuery = answered ? undefined : query));
+      return true;
     };
   }
 }
