@@ -109,6 +109,10 @@ export function superviseTools({ graceMs = 1000, pollMs = 200, log = console } =
         .join('\n');
     child.stdout.on('data', (c) => log.log(prefix(c)));
     child.stderr.on('data', (c) => log.error(prefix(c)));
+    child.on('error', (e) => {
+      log.error(`[${name}] could not start: ${e.message}`);
+      void stop(1);
+    });
     child.on('exit', (code) => {
       if (stopping) return;
       log.log(`[${name}] exited (${code})`);
