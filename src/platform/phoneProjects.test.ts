@@ -63,12 +63,16 @@ describe('the iOS project', () => {
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
   });
 
-  it('signs the app with the push entitlement in every configuration', () => {
+  it('signs the app with the push and App Attest entitlements in every configuration', () => {
     const pbxproj = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
     const entitlements = [...pbxproj.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)].map((m) => m[1]);
     // The target's Debug and Release configurations.
     expect(entitlements).toEqual(['App/App.entitlements', 'App/App.entitlements']);
-    expect(readPlist(`${ios}/App.entitlements`)['aps-environment']).toMatch(/^(development|production)$/);
+    const granted = readPlist(`${ios}/App.entitlements`);
+    // App Check attests with App Attest from iOS 14 on, which the App Attest entitlement allows.
+    for (const key of ['aps-environment', 'com.apple.developer.devicecheck.appattest-environment']) {
+      expect(granted[key], key).toMatch(/^(development|production)$/);
+    }
   });
 
   it('forwards the push token, remote notifications and sign-in URLs to the Firebase plugins', () => {
