@@ -1,6 +1,7 @@
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from './src/platform/settings.ts';
+import { firstPaint } from './scripts/firstPaint.ts';
 
 export const MESSAGING_WORKER = 'firebase-messaging-sw.js';
 
@@ -41,7 +42,7 @@ export default defineConfig(({ command, mode }) => {
   // loadEnv takes exported variables over the .env files.
   if (command === 'build') readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), messagingWorker(mode)],
+    plugins: [react(), messagingWorker(mode), firstPaint()],
     // Pre-bundle every dependency the app can load, lazily loaded pages included, so the dev server never
     // discovers one mid-session and reloads the page.
     optimizeDeps: {

@@ -29,6 +29,35 @@ test.describe('start-up and splash', () => {
     expect(await readStore(page)).toMatchObject({ lang_ab: 'bn', lang_contry: 'IN', lang: 'hi' });
   });
 
+  test('the splash paints while the stored language table loads, and stays until the table is in', async ({
+    page,
+  }) => {
+    await seedStore(page, { lang_ab: 'bn', lang_contry: 'IN' });
+    await page.clock.install();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested!: () => void;
+    const tableRequested = new Promise<void>((r) => (requested = r));
+    await page.route(/\/src\/i18n\/bn_in\.ts/, async (route) => {
+      requested();
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await tableRequested;
+    await expect(page.locator('[data-static-splash] .kel-splash-title')).toHaveText('Kelmora');
+    await expectAccessible(page);
+    // Past the splash's own two seconds: without its table the app stays on the splash.
+    await page.clock.runFor(3000);
+    expect(await routeStack(page)).toEqual([]);
+    await expect(page.locator('[data-static-splash]')).toBeVisible();
+    release();
+    await expect(page.locator('[data-route="/"] .kel-splash-title')).toHaveText('Kelmora');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('bn-IN');
+    await page.clock.runFor(2100);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn');
+  });
+
   test('a signed-in user lands on the dashboard as the only route', async ({ page }) => {
     await seedStore(page, { isLogedIn: true, id: 7 });
     await page.goto('/');

@@ -1,5 +1,5 @@
 // Prints the gzipped size of the JavaScript the first screen loads (entry script and its preloads, and the
-// English translation table that a first start loads before it shows), and fails above the budget.
+// English translation table with our own keys that a first start loads before it shows), and fails above the budget.
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -16,8 +16,15 @@ if (tables.length !== 2) {
   console.error(`Expected the English table and the own keys as chunks of their own, found: ${tables}`);
   process.exit(1);
 }
+// A first start needs the table as soon as the store opens, so the page fetches it beside the entry
+// (and it counts among the files the page links).
+const unlinked = tables.filter((f) => !linked.includes(f));
+if (unlinked.length > 0) {
+  console.error(`index.html does not preload ${unlinked.join(', ')}`);
+  process.exit(1);
+}
 let total = 0;
-for (const f of [...linked, ...tables]) {
+for (const f of linked) {
   const size = gzipSync(readFileSync(join(dist, f))).length;
   total += size;
   console.log(`  ${f}  ${(size / 1024).toFixed(1)} KB gzipped`);

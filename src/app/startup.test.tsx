@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
+import indexHtml from '../../index.html?raw';
 
 const hosted = vi.hoisted(() => ({ initialized: 0 }));
 vi.mock('../platform/firebase/hostedPlatform', () => ({
@@ -42,6 +43,41 @@ describe('start-up', { timeout: 20_000 }, () => {
     const { loadedTables } = await import('../i18n/tableLoader');
     await act(() => main());
     expect(Object.keys(loadedTables())).toEqual(tables);
+    localStorage.clear();
+  });
+
+  it('keeps the static splash until the stored language table is in, then shows the splash in it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    document.body.innerHTML = indexHtml.slice(
+      indexHtml.indexOf('<div id="root">'),
+      indexHtml.indexOf('<script'),
+    );
+    localStorage.setItem('CapacitorStorage.lang_ab', JSON.stringify('bn'));
+    localStorage.setItem('CapacitorStorage.lang_contry', JSON.stringify('IN'));
+    let requested!: () => void;
+    const tableRequested = new Promise<void>((r) => (requested = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    vi.doMock('../i18n/bn_in', async () => {
+      requested();
+      await held;
+      return vi.importActual('../i18n/bn_in');
+    });
+    const { main } = await import('./startup');
+    const { activateAppAttestation } = await import('../platform/firebase/hostedPlatform');
+    const started = main();
+    await tableRequested;
+    // Every other step has run: only the table is outstanding.
+    await waitFor(() => expect(activateAppAttestation).toHaveBeenCalled());
+    await act(async () => {});
+    expect(document.querySelector('[data-static-splash]')).toHaveTextContent('Kelmora');
+    expect(document.querySelector('[data-route]')).toBeNull();
+    release();
+    await act(() => started);
+    expect(document.querySelector('[data-route="/"]')).toHaveTextContent('Kelmora');
+    expect(document.querySelector('[data-static-splash]')).toBeNull();
+    expect(document.documentElement.lang).toBe('bn-IN');
+    vi.doUnmock('../i18n/bn_in');
     localStorage.clear();
   });
 
