@@ -125,6 +125,11 @@ const PaymentForm = observer(function PaymentForm({
           {tr('payment_earlier_recorded')}
         </Alert>
       )}
+      {notice?.kind === 'openElsewhere' && (
+        <Alert severity="warning" role="alert">
+          {tr('payment_open_elsewhere')}
+        </Alert>
+      )}
       {(notice?.kind === 'invalidPrice' || notice?.kind === 'unavailable') && (
         <Alert severity="error" role="alert">
           {notice.kind === 'invalidPrice'
