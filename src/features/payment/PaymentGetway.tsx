@@ -268,7 +268,10 @@ const PaymentGetway = observer(function PaymentGetway() {
     s.initState(args);
     return s;
   });
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.follow();
+    return () => state.dispose();
+  }, [state]);
   // Browser and device back reach the page first while it is on top.
   useEffect(() => interceptBack(() => state.isTop && state.handleBack()), [state]);
 

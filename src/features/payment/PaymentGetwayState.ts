@@ -98,6 +98,7 @@ export class PaymentGetwayState {
   private disposed = false;
   private stopFollowing: () => void = () => undefined;
   private releaseCheckout: Release = () => undefined;
+  private following = false;
 
   constructor(
     private readonly controller: PaymentGetwayController,
@@ -106,8 +107,16 @@ export class PaymentGetwayState {
   ) {
     makeAutoObservable<
       PaymentGetwayState,
-      'controller' | 'entry' | '_razorpay' | 'disposed' | 'lines' | 'stopFollowing' | 'releaseCheckout'
+      | 'controller'
+      | 'entry'
+      | '_razorpay'
+      | 'disposed'
+      | 'lines'
+      | 'stopFollowing'
+      | 'releaseCheckout'
+      | 'following'
     >(this, {
+      following: false,
       releaseCheckout: false,
       controller: false,
       entry: false,
@@ -136,8 +145,19 @@ export class PaymentGetwayState {
     this._razorpay.on(CheckoutEvents.success, (e) => this._handlePaymentSuccess(e));
     this._razorpay.on(CheckoutEvents.error, (e) => this._handlePaymentError(e));
     this._razorpay.on(CheckoutEvents.externalWallet, (e) => this._handleExternalWallet(e));
-    // Another tab's payment shows here as soon as it is written.
+  }
+
+  /**
+   * From when the page is shown: another window's payments show here as soon as they are written. Not in
+   * `initState`, which also runs for a render that is thrown away and never disposed.
+   */
+  follow(): void {
+    if (this.following || this.disposed || !this.args) return;
+    this.following = true;
     this.stopFollowing = followOtherTabs(() => this.onStoreChanged());
+    if (this.pending && this.offersRecord) void this.watchOtherWindow(this.pending);
+    // Written between the first render and now.
+    void reloadPayments().then(() => this.onStoreChanged());
   }
 
   /** Shows the user's pending payment, if any, in place of the form. */
@@ -154,7 +174,7 @@ export class PaymentGetwayState {
       void flight.then((end) => this.ended(pending, end));
     } else {
       this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
-      void this.watchOtherWindow(pending);
+      if (this.following) void this.watchOtherWindow(pending);
     }
   }
 

@@ -534,6 +534,9 @@ describe('other windows, with the Web Locks API', () => {
     const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00002');
     const page = openCart();
     await flush();
+    expect(page.phase).toBe('notRecorded');
+    page.follow();
+    await flush();
     expect(page.phase).toBe('recording');
     await theyWrite([]);
     recordEnds();
