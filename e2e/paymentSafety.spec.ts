@@ -7,13 +7,15 @@ import {
   bodiesOf,
   bookings,
   cartLines,
+  checkOut,
+  checkOutAndContinue,
   checkoutsOf,
   fillCart,
   freshShopUser,
   orderItems,
+  paid,
   sheet,
   userFault,
-  type ShopUser,
 } from './support/payment';
 import { STAND_IN } from './support/services';
 
@@ -21,26 +23,6 @@ const shots = process.env.PAYMENT_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
 };
-
-const paid = async (page: Page): Promise<string> => {
-  await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  const toast = page.getByText(/^SUCCESS: pay_[A-Za-z0-9]{14}$/);
-  await expect(toast).toBeVisible();
-  return (await toast.textContent())!.slice('SUCCESS: '.length);
-};
-
-/** The cart's own "check_out". */
-async function checkOut(page: Page) {
-  await openRoute(page, '/myCart');
-  await topRoute(page).getByRole('button', { name: 'Check Out' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
-}
-
-/** The cart's "check_out" onto the payment form, pre-filled. */
-async function checkOutAndContinue(page: Page, user: ShopUser) {
-  await checkOut(page);
-  await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
-}
 
 /** A day and time of its own, so parallel runs never share a slot. */
 const freeSlot = () => ({

@@ -1,5 +1,6 @@
 // Fresh shop users, their carts and the test checkout, for the payment flows.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { openRoute, topRoute } from './app';
 import { STAND_IN, freshMobile } from './services';
 import { freshUser } from './users';
 
@@ -76,3 +77,24 @@ export async function bodiesOf(userId: number, path: string): Promise<string[]> 
 }
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
+
+/** Presses Pay on the open test checkout; the payment id of the success toast. */
+export const paid = async (page: Page): Promise<string> => {
+  await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const toast = page.getByText(/^SUCCESS: pay_[A-Za-z0-9]{14}$/);
+  await expect(toast).toBeVisible();
+  return (await toast.textContent())!.slice('SUCCESS: '.length);
+};
+
+/** The cart's own "check_out". */
+export async function checkOut(page: Page) {
+  await openRoute(page, '/myCart');
+  await topRoute(page).getByRole('button', { name: 'Check Out' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
+}
+
+/** The cart's "check_out" onto the payment form, pre-filled. */
+export async function checkOutAndContinue(page: Page, user: ShopUser) {
+  await checkOut(page);
+  await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
+}

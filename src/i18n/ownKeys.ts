@@ -101,6 +101,11 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'भुगतान विंडो नहीं खुल सकी। अपना कनेक्शन जाँचें और फिर से जारी रखें दबाएँ।',
     bn: 'পেমেন্ট উইন্ডো খোলা যায়নি। সংযোগ দেখে আবার চালিয়ে যান চাপুন।',
   },
+  payment_open_elsewhere: {
+    en: 'A payment is already open in another window of the app. Finish or close it there, then tap Continue again.',
+    hi: 'ऐप की दूसरी विंडो में एक भुगतान पहले से खुला है। उसे वहीं पूरा करें या बंद करें, फिर दोबारा जारी रखें दबाएँ।',
+    bn: 'অ্যাপের অন্য একটি উইন্ডোতে একটি পেমেন্ট আগে থেকেই খোলা আছে। সেখানে সেটি শেষ করুন বা বন্ধ করুন, তারপর আবার চালিয়ে যান চাপুন।',
+  },
   payment_recording: {
     en: 'Payment received. Recording it…',
     hi: 'भुगतान मिल गया। इसे दर्ज किया जा रहा है…',

@@ -125,6 +125,11 @@ const PaymentForm = observer(function PaymentForm({
           {tr('payment_earlier_recorded')}
         </Alert>
       )}
+      {notice?.kind === 'openElsewhere' && (
+        <Alert severity="warning" role="alert">
+          {tr('payment_open_elsewhere')}
+        </Alert>
+      )}
       {(notice?.kind === 'invalidPrice' || notice?.kind === 'unavailable') && (
         <Alert severity="error" role="alert">
           {notice.kind === 'invalidPrice'
@@ -263,7 +268,10 @@ const PaymentGetway = observer(function PaymentGetway() {
     s.initState(args);
     return s;
   });
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.follow();
+    return () => state.dispose();
+  }, [state]);
   // Browser and device back reach the page first while it is on top.
   useEffect(() => interceptBack(() => state.isTop && state.handleBack()), [state]);
 

@@ -8,7 +8,7 @@ import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { setCheckoutFactory } from '../../platform/checkout/createCheckout';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
-import { OrderListData, OrderedData } from '../../core/model/shop';
+import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop';
 import { BookingData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
@@ -49,9 +49,15 @@ const slot = slotBookingPaymentArgs({
 
 const answer = (status: number, msg = 'ok') => ({ status, msg });
 
-/** A repository whose record and look-up answers the test sets; none of them answers by default. */
+/**
+ * A repository whose record and look-up answers the test sets; none of them answers by default, but the
+ * cart, which holds the one line paid for.
+ */
 function fakeRepo() {
   return {
+    getCartListApi: vi.fn(async (): Promise<CartItemData | undefined> =>
+      CartItemData.fromJson({ ...answer(200), cart: [{ cart_id: 1, id: 5, quantity: '1', price: '1500' }] }),
+    ),
     getProfileDetails: vi.fn(async () => undefined),
     hitOrderItemApi: vi.fn(async (): Promise<OrderedData | undefined> => undefined),
     hitEnquiryFormApi: vi.fn(async (): Promise<EnquiryData | undefined> => undefined),
@@ -108,6 +114,7 @@ describe('a successful payment', () => {
     checkout.pay('pay_AAAAAAAAAAAAAA');
     expect(toasts()).toEqual(['SUCCESS: pay_AAAAAAAAAAAAAA']);
     expect(pendingPayment()?.paymentId).toBe('pay_AAAAAAAAAAAAAA');
+    await flush();
     expect(repo.hitOrderItemApi).toHaveBeenCalledWith({
       userId: '7',
       orderDateTime: '2024-03-05',

@@ -25,6 +25,7 @@ import {
   attentionEntryOf,
   followOtherTabs,
   forgetPendingPayment,
+  isPending,
   keepPendingPayment,
   moveToAttention,
   pendingPayment,
@@ -33,7 +34,15 @@ import {
   type PaidLine,
   type PendingPayment,
 } from '../../shared/payment/pendingPayment';
-import { flightOf, recordOnce, type RecordEnd } from '../../shared/payment/recordFlight';
+import {
+  flightOf,
+  noteRecorded,
+  recordEnded,
+  recordingElsewhere,
+  recordOnce,
+  type RecordEnd,
+} from '../../shared/payment/recordFlight';
+import { tryLock, type Release } from '../../platform/locks/windowLocks';
 import { checkoutOptions } from './checkoutOptions';
 import type { CartNow, PaymentGetwayController } from './PaymentGetwayController';
 
@@ -48,12 +57,13 @@ export type PaymentPhase =
   'form' | 'checkout' | 'earlier' | 'recording' | 'notRecorded' | 'refused' | 'recorded';
 
 /**
- * A message on the page: a price that cannot be paid, a checkout that could not be shown, the lists that
- * could not be read (retry later), or an earlier payment recorded.
+ * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
+ * another window, the lists that could not be read (retry later), or an earlier payment recorded.
  */
 export type PaymentNotice =
   | { kind: 'invalidPrice'; price: string }
   | { kind: 'unavailable' }
+  | { kind: 'openElsewhere' }
   | { kind: 'lookupFailed' }
   | { kind: 'earlierRecorded' };
 
@@ -62,6 +72,9 @@ const sameRupees = (a: string, b: string | null): boolean => {
   const y = b === null ? null : decimalOf(b);
   return x !== null && y !== null && x.eq(y);
 };
+
+/** One checkout at a time per user, in all the app's windows. */
+const checkoutLock = (userId: string) => `kelmora-checkout-${userId}`;
 
 export class PaymentGetwayState {
   userID = '';
@@ -84,6 +97,8 @@ export class PaymentGetwayState {
   private _razorpay: Checkout | undefined;
   private disposed = false;
   private stopFollowing: () => void = () => undefined;
+  private releaseCheckout: Release = () => undefined;
+  private following = false;
 
   constructor(
     private readonly controller: PaymentGetwayController,
@@ -92,8 +107,17 @@ export class PaymentGetwayState {
   ) {
     makeAutoObservable<
       PaymentGetwayState,
-      'controller' | 'entry' | '_razorpay' | 'disposed' | 'lines' | 'stopFollowing'
+      | 'controller'
+      | 'entry'
+      | '_razorpay'
+      | 'disposed'
+      | 'lines'
+      | 'stopFollowing'
+      | 'releaseCheckout'
+      | 'following'
     >(this, {
+      following: false,
+      releaseCheckout: false,
       controller: false,
       entry: false,
       _razorpay: false,
@@ -121,8 +145,19 @@ export class PaymentGetwayState {
     this._razorpay.on(CheckoutEvents.success, (e) => this._handlePaymentSuccess(e));
     this._razorpay.on(CheckoutEvents.error, (e) => this._handlePaymentError(e));
     this._razorpay.on(CheckoutEvents.externalWallet, (e) => this._handleExternalWallet(e));
-    // Another tab's payment shows here as soon as it is written.
+  }
+
+  /**
+   * From when the page is shown: another window's payments show here as soon as they are written. Not in
+   * `initState`, which also runs for a render that is thrown away and never disposed.
+   */
+  follow(): void {
+    if (this.following || this.disposed || !this.args) return;
+    this.following = true;
     this.stopFollowing = followOtherTabs(() => this.onStoreChanged());
+    if (this.pending && this.offersRecord) void this.watchOtherWindow(this.pending);
+    // Written between the first render and now.
+    void reloadPayments().then(() => this.onStoreChanged());
   }
 
   /** Shows the user's pending payment, if any, in place of the form. */
@@ -139,21 +174,48 @@ export class PaymentGetwayState {
       void flight.then((end) => this.ended(pending, end));
     } else {
       this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
+      if (this.following) void this.watchOtherWindow(pending);
     }
   }
 
+  /** Another window recording the payment: "recording" here too, then what the store says once it ended. */
+  private async watchOtherWindow(pending: PendingPayment): Promise<void> {
+    if (!(await recordingElsewhere(pending.paymentId))) return;
+    if (this.disposed || this.pending?.paymentId !== pending.paymentId || !this.offersRecord) return;
+    runInAction(() => (this.phase = 'recording'));
+    await recordEnded(pending.paymentId);
+    await reloadPayments();
+    if (this.pending?.paymentId === pending.paymentId && this.phase === 'recording')
+      this.settleFromStore(pending);
+  }
+
+  private get offersRecord(): boolean {
+    return this.phase === 'earlier' || this.phase === 'notRecorded';
+  }
+
+  /** Ends a payment as the store has it: still pending, listed, or else recorded. */
+  private settleFromStore(pending: PendingPayment): void {
+    const end = this.endInStore(pending) ?? { kind: 'failed', lookupFailed: false };
+    if (end.kind === 'recorded') noteRecorded();
+    this.ended(pending, end);
+  }
+
+  /** How another window ended a payment no longer pending; none while it is still pending. */
+  private endInStore(pending: PendingPayment): RecordEnd | undefined {
+    const { args, paymentId } = pending;
+    if (isPending(args.userID, paymentId)) return undefined;
+    return attentionEntryOf(args.userID, paymentId) ? { kind: 'refused' } : { kind: 'recorded' };
+  }
+
   private onStoreChanged(): void {
-    if (this.disposed || (this.phase !== 'form' && this.phase !== 'earlier' && this.phase !== 'notRecorded'))
-      return;
-    const pending = pendingPayment(this.userID);
-    if (pending?.paymentId === this.pending?.paymentId) return;
-    if (pending) {
+    if (this.disposed || (this.phase !== 'form' && !this.offersRecord)) return;
+    const shown = this.pending;
+    if (shown) {
+      // Recorded or listed by another window.
+      if (!isPending(this.userID, shown.paymentId)) this.settleFromStore(shown);
+    } else if (pendingPayment(this.userID)) {
       this.notice = undefined;
       this.takePending();
-    } else if (this.pending) {
-      // Recorded or listed by the other tab.
-      const refused = attentionEntryOf(this.userID, this.pending.paymentId);
-      this.ended(this.pending, refused ? { kind: 'refused' } : { kind: 'recorded' });
     }
   }
 
@@ -171,10 +233,20 @@ export class PaymentGetwayState {
     }
     this.notice = undefined;
     this.phase = 'checkout';
-    // Another tab may have paid meanwhile: read the device's payments again before taking one.
+    const release = await tryLock(checkoutLock(this.userID));
+    if (!release || this.disposed) {
+      release?.();
+      runInAction(() => {
+        this.phase = 'form';
+        if (!release) this.notice = { kind: 'openElsewhere' };
+      });
+      return;
+    }
+    this.releaseCheckout = release;
+    // Another window may have paid meanwhile: read the device's payments again before taking one.
     await reloadPayments();
-    if (this.disposed) return;
-    if (pendingPayment(this.userID)) {
+    if (this.disposed || pendingPayment(this.userID)) {
+      this.endCheckout();
       runInAction(() => {
         this.phase = 'form';
         this.takePending();
@@ -185,12 +257,20 @@ export class PaymentGetwayState {
       await this._razorpay.open(built.options);
     } catch (e) {
       debugLog(e instanceof CheckoutUnavailable ? e.message : 'checkout not shown', e);
+      this.endCheckout();
       runInAction(() => {
         if (this.phase !== 'checkout') return;
         this.phase = 'form';
         this.notice = { kind: 'unavailable' };
       });
     }
+  }
+
+  /** The sheet has ended (or never opened): another window may open one now. */
+  private endCheckout(): void {
+    const release = this.releaseCheckout;
+    this.releaseCheckout = () => undefined;
+    release();
   }
 
   _handlePaymentSuccess(event: PaymentSuccess): void {
@@ -204,13 +284,15 @@ export class PaymentGetwayState {
     this.pending = pending;
     this.forEarlier = false;
     this.phase = 'recording';
-    void keepPendingPayment(pending);
+    // The lock ends once the payment is on disk, where the next window's checkout looks first.
+    void keepPendingPayment(pending).finally(() => this.endCheckout());
     Utils.toastMessage(`SUCCESS: ${event.paymentId}`);
     this.endSubscriptionsIfDisposed();
-    void recordOnce(pending.paymentId, () => this.send(pending)).then((end) => this.ended(pending, end));
+    void this.record(pending, () => this.firstRecord(pending)).then((end) => this.ended(pending, end));
   }
 
   _handlePaymentError(_event: PaymentFailure): void {
+    this.endCheckout();
     if (this.phase === 'checkout') this.phase = 'form';
     this.endSubscriptionsIfDisposed();
     if ((this.route === 'cart' || this.route === 'slotBooking') && this.isTop && !this.disposed)
@@ -218,6 +300,7 @@ export class PaymentGetwayState {
   }
 
   _handleExternalWallet(event: ExternalWalletChoice): void {
+    this.endCheckout();
     if (this.phase === 'checkout') this.phase = 'form';
     this.endSubscriptionsIfDisposed();
     Utils.toastMessage(`EXTERNAL_WALLET: ${event.walletName}`);
@@ -232,9 +315,39 @@ export class PaymentGetwayState {
     if ((this.phase !== 'notRecorded' && this.phase !== 'earlier') || !pending) return;
     this.phase = 'recording';
     this.notice = undefined;
-    // Another page may have started it meanwhile: then this waits for that one.
-    const end = await recordOnce(pending.paymentId, () => this.resend(pending));
+    // Another page or window may have started it meanwhile: then this waits for that one.
+    const end = await this.record(pending, () => this.resend(pending));
     this.ended(pending, end);
+  }
+
+  /**
+   * One record of the payment at a time in all windows; once another window's has ended, the store says
+   * whether anything is left to send.
+   */
+  private record(pending: PendingPayment, run: () => Promise<RecordEnd>): Promise<RecordEnd> {
+    return recordOnce(pending.paymentId, async () => {
+      await reloadPayments();
+      return this.endInStore(pending) ?? run();
+    });
+  }
+
+  /** The first record: a cart order only while the cart is still the one paid for. */
+  private async firstRecord(pending: PendingPayment): Promise<RecordEnd> {
+    return (await this.checkCart(pending)) ?? this.send(pending);
+  }
+
+  /**
+   * The order takes the cart as the back end holds it now: only the paid one may be ordered. Another cart
+   * lists the payment; an unreadable one sends nothing and keeps it pending.
+   */
+  private async checkCart(pending: PendingPayment): Promise<RecordEnd | undefined> {
+    const { args } = pending;
+    if (args.route !== 'cart') return undefined;
+    const now = await this.controller.cartLinesNow(args.userID);
+    if (now === undefined) return { kind: 'failed', lookupFailed: true };
+    if (this.stillThePaidCart(pending, now)) return undefined;
+    await moveToAttention(pending, { kind: 'cartChanged' });
+    return { kind: 'refused' };
   }
 
   private async resend(pending: PendingPayment): Promise<RecordEnd> {
@@ -248,16 +361,7 @@ export class PaymentGetwayState {
       await forgetPendingPayment(args.userID, paymentId);
       return { kind: 'recorded' };
     }
-    if (args.route === 'cart') {
-      // The order takes the cart as the back end holds it now: only the paid one may be ordered.
-      const now = await this.controller.cartLinesNow(args.userID);
-      if (now === undefined) return { kind: 'failed', lookupFailed: true };
-      if (!this.stillThePaidCart(pending, now)) {
-        await moveToAttention(pending, { kind: 'cartChanged' });
-        return { kind: 'refused' };
-      }
-    }
-    return this.send(pending);
+    return (await this.checkCart(pending)) ?? this.send(pending);
   }
 
   private stillThePaidCart(pending: PendingPayment, now: CartNow): boolean {
@@ -308,12 +412,13 @@ export class PaymentGetwayState {
     if (this.pending?.paymentId !== pending.paymentId) return;
     if (end.kind === 'recorded') {
       if (this.forEarlier) {
-        // The earlier payment is done: now the page's own purchase.
+        // The earlier payment is done: the next one kept, if any, else the page's own purchase.
         this.pending = undefined;
         this.forEarlier = false;
         this.phase = 'form';
         this.notice = { kind: 'earlierRecorded' };
         this.confirmingLeave = false;
+        this.takePending();
       } else {
         this.recorded();
       }
@@ -351,6 +456,7 @@ export class PaymentGetwayState {
       this.forEarlier = false;
       this.refusal = undefined;
       this.phase = 'form';
+      this.takePending();
     } else if (this.isTop) {
       nav.back();
     }

@@ -1,6 +1,6 @@
 // A payment taken is never lost and never taken or recorded twice: refusals, other users, other purchases,
 // a changed cart, a record in flight, unreadable look-ups and other tabs, against the fake checkout.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../test/helpers';
 import { Preferences } from '@capacitor/preferences';
 import { installTranslations } from '../../platform/i18n/i18n';
@@ -15,12 +15,15 @@ import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop'
 import { BookingData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
+import { FakeLocks, installFakeLocks } from '../../test/fakeLocks';
+import { isLockHeld } from '../../platform/locks/windowLocks';
 import { cartPaymentArgs, openPaymentPage, slotBookingPaymentArgs } from '../../shared/payment/paymentArgs';
 import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
   attentionList,
   pendingPayment,
+  pendingPayments,
   type PaidLine,
 } from '../../shared/payment/pendingPayment';
 import { PaymentGetwayController } from './PaymentGetwayController';
@@ -379,5 +382,192 @@ describe('another tab', () => {
     await page.openCheckout('Meera', '9830012345', 'm@example.in');
     expect(openings()).toEqual([]);
     expect([page.phase, page.paymentId]).toEqual(['notRecorded', 'pay_OTHERTAB00001']);
+  });
+});
+
+describe('the first record of a cart', () => {
+  it.each([
+    [
+      'an item added while the sheet was open',
+      () => cartAnswer([...lines, { cart_id: '33', product_id: '7', quantity: '1' }], ['2100', '351', '351']),
+    ],
+    ['the cart emptied meanwhile', () => cartAnswer([], [])],
+  ])('%s: no order is sent, the payment is listed', async (_what, now) => {
+    repo.getCartListApi.mockResolvedValue(now());
+    const state = openCart();
+    await payOn(state, 'pay_FIRSTCHANGED01');
+    expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+    expect([state.phase, state.refusal, pendingPayment()]).toEqual([
+      'refused',
+      { kind: 'cartChanged' },
+      undefined,
+    ]);
+    expect(attentionList().map((e) => e.paymentId)).toEqual(['pay_FIRSTCHANGED01']);
+  });
+
+  it('a cart that cannot be read: nothing is sent, still pending, "retry later"; retry then orders it', async () => {
+    repo.getCartListApi.mockResolvedValueOnce(undefined);
+    const state = openCart();
+    await payOn(state, 'pay_CARTUNREAD001');
+    expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+    expect([state.phase, state.notice, pendingPayment()?.paymentId]).toEqual([
+      'notRecorded',
+      { kind: 'lookupFailed' },
+      'pay_CARTUNREAD001',
+    ]);
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    await state.retry();
+    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+  });
+});
+
+describe('other windows, with the Web Locks API', () => {
+  let locks: FakeLocks;
+  let removeLocks: () => void;
+  beforeEach(() => ({ locks, remove: removeLocks } = installFakeLocks()));
+  afterEach(() => removeLocks());
+
+  const checkoutLock = 'kelmora-checkout-7';
+  const theirs = (paymentId: string) => ({ args: cart[0], paymentId, paidAt: '', lines });
+  const theyWrite = async (pending: unknown[], attention: unknown[] = []): Promise<void> => {
+    await Preferences.set({ key: PENDING_PAYMENT_KEY, value: JSON.stringify({ '7': pending }) });
+    await Preferences.set({ key: PAYMENT_ATTENTION_KEY, value: JSON.stringify({ '7': attention }) });
+  };
+
+  it('a sheet open in another window: this one says so and opens none, until that one has ended', async () => {
+    const theirsEnds = await locks.holdElsewhere(checkoutLock);
+    const page = openCart();
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect([openings().length, page.phase, page.notice]).toEqual([0, 'form', { kind: 'openElsewhere' }]);
+    theirsEnds();
+    await flush();
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect([openings().length, page.phase, page.notice]).toEqual([1, 'checkout', undefined]);
+    expect(await isLockHeld(checkoutLock)).toBe(true);
+  });
+
+  it.each([
+    ['a payment, once it is kept on disk', (c: FakeCheckout) => c.pay('pay_LOCKENDS000001')],
+    ['a failure or a dismissal', (c: FakeCheckout) => c.fail()],
+    ['the external wallet', (c: FakeCheckout) => c.wallet()],
+  ])('the lock ends with %s', async (_what, end) => {
+    const page = openCart();
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect(await isLockHeld(checkoutLock)).toBe(true);
+    end(checkout);
+    await flush();
+    expect(await isLockHeld(checkoutLock)).toBe(false);
+  });
+
+  it('a checkout that could not be shown ends the lock', async () => {
+    const page = openCart();
+    checkout.unavailable = true;
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect([page.notice, await isLockHeld(checkoutLock)]).toEqual([{ kind: 'unavailable' }, false]);
+  });
+
+  it('the other window paid while this one waited: its payment shows here, no sheet opens', async () => {
+    const page = openCart();
+    await theyWrite([theirs('pay_THEYPAID000001')]);
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect([openings().length, page.phase, page.paymentId]).toEqual([0, 'notRecorded', 'pay_THEYPAID000001']);
+  });
+
+  it.each([
+    [
+      'recorded',
+      (): Promise<void> => theyWrite([]),
+      ['/deshboard', '/myCart', '/myOrderPage'],
+      { orders: 0, lookups: 0 },
+    ],
+    [
+      'listed',
+      (): Promise<void> =>
+        theyWrite(
+          [],
+          [
+            {
+              ...theirs('pay_OTHERREC00001'),
+              amount: cart[0].price,
+              route: 'cart',
+              reason: { kind: 'refused', msg: 'Your cart is empty' },
+            },
+          ],
+        ),
+      ['/deshboard', '/myCart', '/paymetGetway'],
+      { orders: 0, lookups: 0 },
+    ],
+    [
+      'still not recorded',
+      async (): Promise<void> => undefined,
+      ['/deshboard', '/myCart', '/myOrderPage'],
+      { orders: 1, lookups: 1 },
+    ],
+  ] as const)(
+    'another window records it: Retry here waits for it, then goes by the store (%s)',
+    async (_end, theyEnd, after, sent) => {
+      await theyWrite([theirs('pay_OTHERREC00001')]);
+      await box.reload(PENDING_PAYMENT_KEY);
+      const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00001');
+      const page = openCart();
+      expect(page.phase).toBe('notRecorded');
+      repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+      const retried = page.retry();
+      await flush();
+      expect([page.phase, repo.getOrderedListApi.mock.calls.length]).toEqual(['recording', 0]);
+      await theyEnd();
+      recordEnds();
+      await retried;
+      expect(stack()).toEqual(after);
+      expect([repo.hitOrderItemApi.mock.calls.length, repo.getOrderedListApi.mock.calls.length]).toEqual([
+        sent.orders,
+        sent.lookups,
+      ]);
+      expect(openings()).toHaveLength(0);
+    },
+  );
+
+  it('a payment another window is recording shows "recording" here, then its end', async () => {
+    await theyWrite([theirs('pay_OTHERREC00002')]);
+    await box.reload(PENDING_PAYMENT_KEY);
+    const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00002');
+    const page = openCart();
+    await flush();
+    expect(page.phase).toBe('notRecorded');
+    page.follow();
+    await flush();
+    expect(page.phase).toBe('recording');
+    await theyWrite([]);
+    recordEnds();
+    await flush();
+    await flush();
+    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+    expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('two windows without the Web Locks API', () => {
+  it('both sheets paid and neither order recorded: both payments are kept, offered oldest first', async () => {
+    const a = openCart();
+    await a.openCheckout('Meera', '9830012345', 'm@example.in');
+    const aCheckout = checkout;
+    const b = openCart();
+    await b.openCheckout('Meera', '9830012345', 'm@example.in');
+    aCheckout.pay('pay_WINDOWA000001');
+    checkout.pay('pay_WINDOWB000001');
+    await flush();
+    expect(openings()).toHaveLength(2);
+    expect(pendingPayments().map((p) => p.paymentId)).toEqual(['pay_WINDOWA000001', 'pay_WINDOWB000001']);
+
+    // The next page offers A's first, then B's, each recorded without a checkout.
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    const next = openCart(cartPaymentArgs({ ...cart[0], price: '99.0' }), []);
+    expect([next.phase, next.paymentId]).toEqual(['earlier', 'pay_WINDOWA000001']);
+    await next.retry();
+    expect([next.phase, next.paymentId]).toEqual(['earlier', 'pay_WINDOWB000001']);
+    await next.retry();
+    expect([next.phase, next.notice, pendingPayments()]).toEqual(['form', { kind: 'earlierRecorded' }, []]);
+    expect(openings()).toHaveLength(2);
   });
 });

@@ -12,7 +12,7 @@ export interface StoreValues {
   email: string;
   phone: string;
   image: string;
-  /** Per user id: a payment the gateway took whose order or booking is not recorded yet (checked by its reader). */
+  /** Per user id: the payments the gateway took whose order or booking is not recorded yet, oldest first (checked by its reader). */
   pending_payment: { [key: string]: JsonValue };
   /** Per user id: payments taken whose record the back end refused, kept until the user removes them. */
   payment_attention: { [key: string]: JsonValue };

@@ -1,8 +1,9 @@
-// Payments the gateway took, kept on the device per user: the one not recorded yet (pending), and the ones
+// Payments the gateway took, kept on the device per user: those not recorded yet (pending), and those
 // whose record the back end refused (the attention list), kept until the user removes them.
 import { box, type JsonValue } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { storedUserId } from '../../platform/store/userId';
+import { withLock } from '../../platform/locks/windowLocks';
 import type { PaidLine } from '../../platform/navigation/routeNames';
 import { readPaymentArgs, type PaymentArgs } from './paymentArgs';
 
@@ -83,50 +84,117 @@ function readEntry(v: unknown): AttentionEntry | undefined {
   };
 }
 
-/** The per-user map; an earlier build kept one payment for the whole device, filed here under its user. */
-function pendingMap(): Json {
-  const stored = box.read(PENDING_PAYMENT_KEY);
+// A user's payments as stored: the pending ones in the order they were kept (oldest first), and the
+// attention list.
+type Lists = { [userId: string]: JsonValue[] };
+interface Payments {
+  pending: Lists;
+  attention: Lists;
+}
+
+/**
+ * The per-user lists. Earlier builds kept one payment per user id, and before that one for the whole
+ * device, filed here under its user.
+ */
+function pendingLists(stored: Json | undefined): Lists {
   if (!stored) return {};
-  if (isMap(stored.args) && isText(stored.args.userID)) return { [stored.args.userID]: stored };
-  return stored;
+  if (isMap(stored.args) && isText(stored.args.userID)) return { [stored.args.userID]: [stored] };
+  return Object.fromEntries(
+    Object.entries(stored).map(([user, v]) => [user, Array.isArray(v) ? [...v] : [v]]),
+  );
 }
 
-/** The signed-in user's pending payment, if any. */
-export function pendingPayment(userId: string = storedUserId()): PendingPayment | undefined {
-  const pending = readPending(pendingMap()[userId]);
-  return pending && pending.args.userID === userId ? pending : undefined;
+function attentionLists(stored: Json | undefined): Lists {
+  return Object.fromEntries(
+    Object.entries(stored ?? {}).flatMap(([user, v]) => (Array.isArray(v) ? [[user, [...v]]] : [])),
+  );
 }
 
+const storedPayments = (): Payments => ({
+  pending: pendingLists(box.read(PENDING_PAYMENT_KEY)),
+  attention: attentionLists(box.read(PAYMENT_ATTENTION_KEY)),
+});
+
+type Change = (p: Payments) => void;
+
+// This window's changes that are not on disk yet; every read sees them over what is stored.
+const unsaved: Change[] = [];
+
+function currentPayments(): Payments {
+  const p = storedPayments();
+  for (const change of unsaved) change(p);
+  return p;
+}
+
+const STORE_LOCK = 'kelmora-payments-store';
+
+function writeLists(key: typeof PENDING_PAYMENT_KEY | typeof PAYMENT_ATTENTION_KEY, lists: Lists) {
+  const kept = Object.fromEntries(Object.entries(lists).filter(([, l]) => l.length > 0));
+  return Object.keys(kept).length === 0 ? box.remove(key) : box.write(key, kept);
+}
+
+/**
+ * Applies a change at once for this window, and on disk onto what is there now, holding the store's lock:
+ * another window's payment written meanwhile is kept, never overwritten from a stale copy. The change must
+ * give the same result when applied twice.
+ */
+function changePayments(change: Change): Promise<void> {
+  unsaved.push(change);
+  return withLock(STORE_LOCK, async () => {
+    await reloadPayments();
+    const next = storedPayments();
+    change(next);
+    // The attention entry lands before the pending one goes, so no reader takes a listed payment for recorded.
+    await writeLists(PAYMENT_ATTENTION_KEY, next.attention);
+    await writeLists(PENDING_PAYMENT_KEY, next.pending);
+  }).finally(() => {
+    unsaved.splice(unsaved.indexOf(change), 1);
+  });
+}
+
+const withoutPayment = (list: JsonValue[] = [], paymentId: string) =>
+  list.filter((v) => !isMap(v) || v.paymentId !== paymentId);
+
+/** The signed-in user's pending payments, oldest first. */
+export function pendingPayments(userId: string = storedUserId()): PendingPayment[] {
+  return (currentPayments().pending[userId] ?? []).flatMap((v) => {
+    const pending = readPending(v);
+    return pending && pending.args.userID === userId ? [pending] : [];
+  });
+}
+
+/** The user's oldest pending payment, if any: the one to offer first. */
+export const pendingPayment = (userId: string = storedUserId()): PendingPayment | undefined =>
+  pendingPayments(userId)[0];
+
+/** Whether the payment is still kept as pending (not recorded, not listed). */
+export const isPending = (userId: string, paymentId: string): boolean =>
+  pendingPayments(userId).some((p) => p.paymentId === paymentId);
+
+/** Keeps the payment beside the user's others; one kept already stays where it is. */
 export function keepPendingPayment(pending: PendingPayment): Promise<void> {
-  return box.write(PENDING_PAYMENT_KEY, { ...pendingMap(), [pending.args.userID]: asJson(pending) });
+  const userId = pending.args.userID;
+  const value = asJson(pending);
+  return changePayments((p) => {
+    const list = p.pending[userId] ?? [];
+    if (!list.some((v) => isMap(v) && v.paymentId === pending.paymentId))
+      p.pending[userId] = [...list, value];
+  });
 }
 
-/** Forgets the user's pending payment, only while it is still this one. */
+/** Forgets one pending payment of the user; the others stay. */
 export function forgetPendingPayment(userId: string, paymentId: string): Promise<void> {
-  const map = pendingMap();
-  if (pendingPayment(userId)?.paymentId !== paymentId) return box.flush();
-  const { [userId]: _gone, ...rest } = map;
-  return Object.keys(rest).length === 0
-    ? box.remove(PENDING_PAYMENT_KEY)
-    : box.write(PENDING_PAYMENT_KEY, rest);
+  return changePayments((p) => {
+    p.pending[userId] = withoutPayment(p.pending[userId], paymentId);
+  });
 }
 
 /** The user's payments needing attention, oldest first. */
 export function attentionList(userId: string = storedUserId()): AttentionEntry[] {
-  const list = box.read(PAYMENT_ATTENTION_KEY)?.[userId];
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((v) => {
+  return (currentPayments().attention[userId] ?? []).flatMap((v) => {
     const entry = readEntry(v);
     return entry && entry.args.userID === userId ? [entry] : [];
   });
-}
-
-function writeAttention(userId: string, entries: AttentionEntry[]): Promise<void> {
-  const { [userId]: _old, ...rest } = box.read(PAYMENT_ATTENTION_KEY) ?? {};
-  const next = entries.length > 0 ? { ...rest, [userId]: asJson(entries) } : rest;
-  return Object.keys(next).length === 0
-    ? box.remove(PAYMENT_ATTENTION_KEY)
-    : box.write(PAYMENT_ATTENTION_KEY, next);
 }
 
 /**
@@ -135,29 +203,32 @@ function writeAttention(userId: string, entries: AttentionEntry[]): Promise<void
  */
 export function moveToAttention(pending: PendingPayment, reason: AttentionReason): Promise<void> {
   const userId = pending.args.userID;
-  const listed = attentionList(userId).filter((e) => e.paymentId !== pending.paymentId);
-  const entry: AttentionEntry = {
+  const entry = asJson({
     paymentId: pending.paymentId,
     route: pending.args.route,
     amount: pending.args.price,
     paidAt: pending.paidAt,
     reason,
     args: pending.args,
-  };
-  const written = writeAttention(userId, [...listed, entry]);
-  return Promise.all([written, forgetPendingPayment(userId, pending.paymentId)]).then(() => undefined);
+  } satisfies AttentionEntry);
+  return changePayments((p) => {
+    p.attention[userId] = [...withoutPayment(p.attention[userId], pending.paymentId), entry];
+    p.pending[userId] = withoutPayment(p.pending[userId], pending.paymentId);
+  });
 }
 
 export function removeFromAttention(userId: string, paymentId: string): Promise<void> {
-  return writeAttention(
-    userId,
-    attentionList(userId).filter((e) => e.paymentId !== paymentId),
-  );
+  return changePayments((p) => {
+    p.attention[userId] = withoutPayment(p.attention[userId], paymentId);
+  });
 }
 
 /** The attention entry of a payment, if the back end refused it. */
 export const attentionEntryOf = (userId: string, paymentId: string): AttentionEntry | undefined =>
   attentionList(userId).find((e) => e.paymentId === paymentId);
+
+/** Settles when this window's changes so far are on disk. */
+export const paymentsSaved = (): Promise<void> => withLock(STORE_LOCK, async () => undefined);
 
 /** Reads both keys again from disk, so a checkout about to open sees another tab's payment. */
 export async function reloadPayments(): Promise<void> {

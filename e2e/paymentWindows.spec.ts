@@ -1,0 +1,242 @@
+// Money in two windows of one browser, and a cart that changes under an open sheet: each case counts the
+// checkouts opened, the payments taken and the record requests sent, on the stand-in.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openRoute, signedIn, topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import {
+  bodiesOf,
+  cartLines,
+  checkOutAndContinue,
+  checkoutsOf,
+  fillCart,
+  freshShopUser,
+  orderItems,
+  paid,
+  sheet,
+  userFault,
+  type ShopUser,
+} from './support/payment';
+
+const shots = process.env.PAYMENT_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+};
+
+const NOT_RECORDED = 'Your payment was received but is not yet recorded.';
+const RECORDING = 'Payment received. Recording it…';
+const OPEN_ELSEWHERE = 'A payment is already open in another window of the app.';
+
+/** Two windows of one browser, both signed in as the user with the payment form of the cart open. */
+async function twoWindows(context: BrowserContext, first: Page, user: ShopUser): Promise<[Page, Page]> {
+  const second = await context.newPage();
+  for (const page of [first, second]) {
+    await signedIn(page, { id: user.id });
+    await checkOutAndContinue(page, user);
+  }
+  return [first, second];
+}
+
+const continueOn = (page: Page) => topRoute(page).getByRole('button', { name: 'Continue' }).click();
+
+/** The counts of the table: checkouts opened, payments taken (ids), order requests sent. */
+async function counts(user: ShopUser, payments: string[]) {
+  return {
+    checkouts: (await checkoutsOf(user.mobile)).length,
+    payments: new Set(payments).size,
+    records: (await bodiesOf(user.id, '/api/order')).length,
+  };
+}
+
+const orderedWith = async (user: ShopUser) => [
+  ...new Set((await orderItems(user.id)).map((i) => i.payment_id)),
+];
+
+test('both windows want to pay for one cart: the second says so and opens no sheet; one payment, one order', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  const [a, b] = await twoWindows(context, page, user);
+  await continueOn(a);
+  await expect(sheet(a)).toBeVisible();
+
+  await continueOn(b);
+  await expect(topRoute(b).getByText(OPEN_ELSEWHERE, { exact: false })).toBeVisible();
+  await expect(sheet(b)).toHaveCount(0);
+  await shot(b, 'payment-open-elsewhere');
+  await expectAccessible(b);
+
+  const paymentId = await paid(a);
+  await expect(topRoute(a)).toHaveAttribute('data-route', '/myOrderPage');
+  // The other window learns it from the store and shows the order too.
+  await expect(topRoute(b)).toHaveAttribute('data-route', '/myOrderPage');
+  await expect(sheet(b)).toHaveCount(0);
+
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 1 });
+  expect(await orderedWith(user)).toEqual([paymentId]);
+});
+
+test('the same with the order request failing: the payment stays pending in both, one Retry orders it', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  const [a, b] = await twoWindows(context, page, user);
+  await continueOn(a);
+  await expect(sheet(a)).toBeVisible();
+  await continueOn(b);
+  await expect(topRoute(b).getByText(OPEN_ELSEWHERE, { exact: false })).toBeVisible();
+
+  const paymentId = await paid(a);
+  for (const w of [a, b]) {
+    await expect(topRoute(w).getByText(NOT_RECORDED)).toBeVisible();
+    await expect(topRoute(w).getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  }
+  // A second Continue is not offered anywhere: the kept payment is.
+  await expect(topRoute(b).getByRole('button', { name: 'Continue' })).toHaveCount(0);
+
+  await userFault(user.id, '/api/order', null);
+  await topRoute(b).getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(b)).toHaveAttribute('data-route', '/myOrderPage');
+  await expect(topRoute(a)).toHaveAttribute('data-route', '/myOrderPage');
+
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 2 });
+  expect(await orderedWith(user)).toEqual([paymentId]);
+  await expect(topRoute(a).getByTestId('attention-payment')).toHaveCount(0);
+});
+
+test('one window records slowly: the other shows it recording and sends nothing', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await userFault(user.id, '/api/order', { kind: 'delay', ms: 4000 });
+  const b = await context.newPage();
+  await signedIn(b, { id: user.id });
+  await openRoute(b, '/myCart');
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  await continueOn(page);
+  const paymentId = await paid(page);
+  await expect(topRoute(page).getByText(RECORDING)).toBeVisible();
+
+  // The other window's check-out while the order is on its way: no form, no Retry, no second request.
+  await topRoute(b).getByRole('button', { name: 'Check Out' }).click();
+  await expect(topRoute(b).getByText(RECORDING)).toBeVisible();
+  await expect(topRoute(b).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(topRoute(b).getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage', { timeout: 10_000 });
+  await expect(topRoute(b)).toHaveAttribute('data-route', '/myOrderPage', { timeout: 10_000 });
+
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 1 });
+  expect(await orderedWith(user)).toEqual([paymentId]);
+});
+
+test('Retry in one window while the other retries slowly waits for it: no second order request', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  const [a, b] = await twoWindows(context, page, user);
+  await continueOn(a);
+  const paymentId = await paid(a);
+  for (const w of [a, b]) await expect(topRoute(w).getByText(NOT_RECORDED)).toBeVisible();
+
+  await userFault(user.id, '/api/order', { kind: 'delay', ms: 3000 });
+  await topRoute(a).getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(a).getByText(RECORDING)).toBeVisible();
+  // B still shows "not yet recorded" with its Retry: pressing it waits for A's record.
+  await topRoute(b).getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(b).getByText(RECORDING)).toBeVisible();
+  await expect(topRoute(a)).toHaveAttribute('data-route', '/myOrderPage', { timeout: 10_000 });
+  await expect(topRoute(b)).toHaveAttribute('data-route', '/myOrderPage', { timeout: 10_000 });
+  await expect(topRoute(b).getByTestId('attention-payment')).toHaveCount(0);
+
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 2 });
+  expect(await orderedWith(user)).toEqual([paymentId]);
+});
+
+test('an item added from elsewhere while the sheet is open: no order, the payment is listed', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  await continueOn(page);
+  await expect(sheet(page)).toHaveText(/Amount: ₹ 2100\.00/);
+  // Another device adds to the cart meanwhile.
+  await fillCart(user.id, [[6, 1, '351']]);
+  const paymentId = await paid(page);
+
+  const top = topRoute(page);
+  await expect(
+    top.getByText('Your cart changed since this payment, so no order was sent for it.'),
+  ).toBeVisible();
+  await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  await shot(page, 'payment-first-cart-changed');
+  await expectAccessible(page);
+  await top.getByRole('button', { name: 'Close' }).click();
+
+  // Any window of the user lists it on the orders page.
+  const b = await context.newPage();
+  await signedIn(b, { id: user.id });
+  await openRoute(b, '/myOrderPage');
+  await expect(topRoute(b).getByTestId('attention-payment')).toContainText(paymentId);
+
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 0 });
+  expect(await orderItems(user.id)).toEqual([]);
+  expect(await cartLines(user.id)).toHaveLength(2);
+});
+
+test.describe('a web view without the Web Locks API', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+  });
+
+  test('both windows pay and both orders fail: neither payment is lost, one orders, the other is listed', async ({
+    context,
+    page,
+  }) => {
+    const user = await freshShopUser();
+    await fillCart(user.id, [[5, 1, '2100']]);
+    await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+    const [a, b] = await twoWindows(context, page, user);
+    await continueOn(a);
+    await continueOn(b);
+    await expect(sheet(a)).toBeVisible();
+    await expect(sheet(b)).toBeVisible();
+    const first = await paid(a);
+    const second = await paid(b);
+    for (const w of [a, b]) await expect(topRoute(w).getByText(NOT_RECORDED)).toBeVisible();
+    const kept = await a.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.pending_payment')!),
+    );
+    expect(kept[String(user.id)].map((p: { paymentId: string }) => p.paymentId)).toEqual([first, second]);
+
+    await userFault(user.id, '/api/order', null);
+    await topRoute(a).getByRole('button', { name: 'Retry' }).click();
+    await expect(topRoute(a)).toHaveAttribute('data-route', '/myOrderPage');
+    // The cart went into the first order: the second payment cannot be ordered and is listed.
+    await topRoute(b).getByRole('button', { name: 'Retry' }).click();
+    await expect(
+      topRoute(b).getByText('Your cart changed since this payment, so no order was sent for it.'),
+    ).toBeVisible();
+
+    expect(await counts(user, [first, second])).toEqual({ checkouts: 2, payments: 2, records: 3 });
+    expect(await orderedWith(user)).toEqual([first]);
+    await a.reload();
+    await expect(topRoute(a)).toHaveAttribute('data-route', '/deshboard', { timeout: 10_000 });
+    await openRoute(a, '/myOrderPage');
+    await expect(topRoute(a).getByTestId('attention-payment')).toContainText(second);
+  });
+});
