@@ -11,6 +11,7 @@ import { CustomText } from '../../ui/CustomText';
 import { BirthDataFields, useFormSubmit } from '../../shared/birthData/BirthDataFields';
 import { SubmitButton } from '../../shared/birthData/BirthDataFormPage';
 import { MatchingController } from './MatchingController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const PERSONS = [
   { id: 'boy', heading: 'boys_details', date: 'mDob', time: 'mBT', place: 'mBirthPlace' },
@@ -29,7 +30,7 @@ const MatchingPage = observer(function MatchingPage() {
   });
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('kundli_matching'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

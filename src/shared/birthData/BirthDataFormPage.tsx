@@ -10,6 +10,7 @@ import type { BirthDataArgs } from './birthDataArgs';
 import type { DatePickerMode } from './BirthDatePicker';
 import type { BirthDataForm } from './BirthDataForm';
 import { BirthDataFields, useFormSubmit } from './BirthDataFields';
+import { scrollEnd } from '../../ui/safeArea';
 
 export interface BirthDataFormPageProps {
   form: BirthDataForm;
@@ -35,7 +36,7 @@ export const BirthDataFormPage = observer(function BirthDataFormPage(props: Birt
   });
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(title, { centerTitle, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"
