@@ -5,6 +5,7 @@ import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
 import { postsTo } from './support/events';
 import { clientFault, test, type StandInFault } from './support/faults';
+import { settledPage } from './support/quiet';
 
 const SHOTS = '/tmp/shots-26';
 const FAILED = 'The list could not be loaded.';
@@ -160,4 +161,32 @@ test('a profile that failed to load says so and is asked again when its tab come
   await tab(page, 'Account').click();
   await expect(profile.getByText('Asha Verma')).toBeVisible();
   await expect(profile.getByText('Your profile could not be loaded.')).toHaveCount(0);
+});
+
+test('a cart that failed to load says so, never "Empty List", and "try again" shows its lines', async ({
+  page,
+  client,
+}) => {
+  const { id } = await freshUser({ cart: [{ productId: 13, quantity: 2, price: '999.0' }] });
+  const asked = postsTo(page, 'cartlist');
+  await clientFault(client, '/api/cartlist', { kind: 'status', status: 500 });
+  await signedIn(page, { id });
+  await openRoute(page, '/myCart');
+  const cart = topRoute(page);
+  await expect(cart.getByText(FAILED)).toBeVisible();
+  await expect(cart.getByText('Empty List')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/cart-failed.png` });
+
+  await settledPage(page);
+  const before = asked.length;
+  await cart.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => asked.length).toBe(before + 1);
+  await expect(cart.getByText(FAILED)).toBeVisible();
+  await clientFault(client, '/api/cartlist', null);
+  await cart.getByRole('button', { name: 'Try again' }).click();
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await expect(cart.getByTestId('cart-total')).toHaveText('₹ 999.0');
+  await expect(cart.getByText(FAILED)).toHaveCount(0);
+  expect(asked).toHaveLength(before + 2);
 });

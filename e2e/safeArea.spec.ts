@@ -4,6 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { fillCart, freshShopUser } from './support/payment';
+import { kalsarpaBirth } from './support/reports';
+import { pairMap } from './support/matching';
+import { settledPage } from './support/quiet';
 
 // An iPhone's status bar and home indicator, in CSS pixels.
 const INSETS = { top: 47, bottom: 34 };
@@ -151,4 +154,133 @@ test('a dialog on a short screen stays between the status bar and the home indic
   expect(box.y + box.height).toBeLessThanOrEqual(480 - INSETS.bottom);
   expect(await controlsInInsets(page)).toEqual([]);
   await shot(page, 'dialog');
+});
+
+/**
+ * Scrolls every scrolling box of the top page to its end (again while late pictures grow it) and gives
+ * the lowest visible bottom of a control, as far as its scrolling boxes let it show.
+ */
+async function lastControlBottom(page: Page): Promise<{ bottom: number; name: string }> {
+  // The page's code may still be loading once its route is on top.
+  await expect(topRoute(page).locator('> *').first()).toBeVisible();
+  await settledPage(page);
+  // The page slides in when opened; it is measured where it rests.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .querySelector('[data-route][data-top]')!
+        .getAnimations()
+        .map((a) => a.finished),
+    ),
+  );
+  for (let round = 0; round < 3; round++) {
+    await page.evaluate(async () => {
+      const top = document.querySelector<HTMLElement>('[data-route][data-top]')!;
+      for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
+        const s = getComputedStyle(el);
+        if (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight)
+          el.scrollTop = el.scrollHeight;
+      }
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  }
+  return page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('[data-route][data-top]')!;
+    const controls = top.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], ' +
+        '[role="checkbox"], [role="link"], [role="option"], [role="slider"]',
+    );
+    let lowest = { bottom: 0, name: '' };
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const r = el.getBoundingClientRect();
+      let topEdge = r.top;
+      let bottom = r.bottom;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowY === 'visible' && s.overflowX === 'visible') continue;
+        const ar = a.getBoundingClientRect();
+        topEdge = Math.max(topEdge, ar.top);
+        bottom = Math.min(bottom, ar.bottom);
+      }
+      if (r.width === 0 || bottom - topEdge < 1) continue;
+      if (bottom > lowest.bottom)
+        lowest = { bottom, name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '' };
+    }
+    return lowest;
+  });
+}
+
+// Pages that scroll, each opened with the arguments its opener hands over. The screen is short, so
+// every one scrolls.
+const SCROLLING: [string, unknown?][] = [
+  ['/myBooking'],
+  ['/videoPage'],
+  ['/enquiryForm', [{ eventID: '1', kathaTitle: 'Satyanarayan Katha' }]],
+  ['/home'],
+  ['/horoscape'],
+  ['/kundliPage'],
+  ['/matching'],
+  ['/numerologyPage'],
+  ['/lalKitabScreen'],
+  ['/talkToAstrologerForm'],
+  ['/talkToAstrologer'],
+  ['/timeSlot'],
+  ['/askQuestion'],
+  ['/editProfile'],
+  ['/account'],
+  ['/myOrderPage'],
+  ['/astroShop'],
+  ['/productList', [{ categoryID: '5', categoryName: 'Bracelets' }]],
+  ['/productDetails', [{ productID: '13' }]],
+  ['/eventCategory'],
+  ['/eventView', [{ id: '1' }]],
+  ['/myEnquiry'],
+  ['/myBookedEvent'],
+  ['/astrologerList'],
+  ['/joinMeeting'],
+  ['/astrologyPage'],
+  ['/career'],
+  ['/finance'],
+  ['/aboutUs'],
+  ['/privacyPolicy'],
+  ['/termCondition'],
+  ['/langPage'],
+  ['/selectLangPage'],
+  ['/panchangPage'],
+  ['/newPanchangScreen'],
+  ['/horoscapeDetails', [kalsarpaBirth]],
+  ['/kundliDetails', [kalsarpaBirth]],
+  ['/matchingDetails', [pairMap]],
+  ['/numerologyDetailsPage', [{ name: 'Asha Verma', day: '05', month: '11', year: '1990' }]],
+  ['/videoPlayer', [{ id: '1' }]],
+  ['/videoReplyPage', [{ id: '1', commentID: '1', comment: 'Jai Shri Ram' }]],
+  ['/bookingDetails'],
+];
+
+test.describe('scrolled to its end, a page rests its last control above the home indicator', () => {
+  for (const [route, args] of SCROLLING) {
+    test(route, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 560 });
+      await signedIn(page);
+      await openRoute(page, route, args);
+      const last = await lastControlBottom(page);
+      expect(last.bottom, `"${last.name}"`).toBeLessThanOrEqual(560 - INSETS.bottom + 0.5);
+      await shot(page, `end${route.replace(/\//g, '-')}`);
+    });
+  }
+});
+
+test('a page shown in a dashboard tab leaves the home indicator to the tab bar', async ({ page }) => {
+  await signedIn(page);
+  const pad = (root: ReturnType<Page['locator']>) =>
+    root
+      .locator('> *')
+      .first()
+      .evaluate((el) => getComputedStyle(el).paddingBottom);
+  // Above the bar the home tab's end needs no inset; opened as a page of its own it does.
+  expect(await pad(page.locator('[data-tab="home"]'))).toBe('0px');
+  await openRoute(page, '/home');
+  expect(await pad(topRoute(page))).toBe(`${INSETS.bottom}px`);
 });

@@ -3,6 +3,7 @@ import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { freshUser } from './support/users';
 import { SHOTS, ownRequests, pullDown, topArguments } from './support/shop';
+import { settledPage } from './support/quiet';
 
 test('the dashboard asks for the categories once, and the tile "Shop" shows them without asking again', async ({
   page,
@@ -198,4 +199,28 @@ test('product screens opened without arguments ask for nothing', async ({ page }
   await expect(topRoute(page).getByRole('heading', { name: 'Product Details' })).toBeVisible();
   await expect(topRoute(page).getByRole('button')).toHaveCount(1);
   expect([productRequests.length, detailRequests.length]).toEqual([0, 0]);
+});
+
+test('a product of a negative price is refused with a message and nothing is sent', async ({ page }) => {
+  const { id } = await freshUser({ address: '4, Park Street, Kolkata' });
+  // The shop's own answer with the price made negative.
+  await page.route('**/api/product-detail', async (route) => {
+    const json = (await (await route.fetch()).json()) as { product: { price: string }[] };
+    json.product[0].price = '-499.5';
+    await route.fulfill({ json });
+  });
+  await signedIn(page, { id });
+  await openRoute(page, '/productDetails', [{ productID: '13' }]);
+  const details = topRoute(page);
+  await expect(details.getByText('₹ -499.5', { exact: true })).toBeVisible();
+  await settledPage(page);
+  const sent = ownRequests(page, 'get-profile');
+  const added = ownRequests(page, 'add-cart');
+  await details.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(
+    page.getByText("This product's price is below zero, so it cannot be added to the cart."),
+  ).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/productDetails');
+  await settledPage(page);
+  expect([sent, added]).toEqual([[], []]);
 });

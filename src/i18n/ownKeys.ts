@@ -256,6 +256,11 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'इस उत्पाद का मूल्य पढ़ा नहीं जा सका, इसलिए इसे कार्ट में नहीं जोड़ा जा सकता।',
     bn: 'এই পণ্যের দাম পড়া যায়নি, তাই এটি কার্টে যোগ করা যাবে না।',
   },
+  shop_price_negative: {
+    en: "This product's price is below zero, so it cannot be added to the cart.",
+    hi: 'इस उत्पाद का मूल्य शून्य से कम है, इसलिए इसे कार्ट में नहीं जोड़ा जा सकता।',
+    bn: 'এই পণ্যের দাম শূন্যের কম, তাই এটি কার্টে যোগ করা যাবে না।',
+  },
   cart_total_unreadable: {
     en: 'A price or quantity in your cart cannot be read, so the cart cannot be checked out.',
     hi: 'आपके कार्ट में कोई मूल्य या मात्रा पढ़ी नहीं जा सकी, इसलिए चेकआउट नहीं हो सकता।',

@@ -29,6 +29,22 @@ describe('RetryableLoad', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('counts a list brought by another answer as loaded, unless a load is still running', async () => {
+    const { load, pending } = manual();
+    const first = load.run();
+    pending[0](false);
+    await first;
+    const second = load.run();
+    load.loadedElsewhere();
+    pending[1](false);
+    await second;
+    expect(load.failed).toBe(true);
+    load.loadedElsewhere();
+    expect(load.failed).toBe(false);
+    load.askAgainIfFailed();
+    expect(pending).toHaveLength(2);
+  });
+
   it('counts a load that throws as failed', async () => {
     const load = new RetryableLoad(() => Promise.reject(new Error('boom')));
     await expect(load.run()).rejects.toThrow('boom');

@@ -33,6 +33,11 @@ export class RetryableLoad {
     if (this.failed && !this.running) void this.run();
   }
 
+  /** Another answer brought the whole list (a removal's answer carries the rest): it counts as loaded. */
+  loadedElsewhere(): void {
+    if (!this.running) this.setFailed(false);
+  }
+
   private async track(): Promise<void> {
     let loaded = false;
     try {

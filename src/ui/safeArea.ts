@@ -6,3 +6,15 @@ export const SAFE_BOTTOM = 'var(--safe-area-inset-bottom, env(safe-area-inset-bo
 
 /** `px` pixels plus the bottom inset, for elements held a distance above the bottom edge. */
 export const aboveBottomInset = (px: number) => `calc(${px}px + ${SAFE_BOTTOM})`;
+
+/**
+ * The end padding of a page that scrolls: `px` of its own plus the bottom inset, so scrolled to its end
+ * its last control rests above the home indicator.
+ */
+export const scrollEnd = (px = 0) => aboveBottomInset(px);
+
+/**
+ * For a box whose bottom a bar below keeps off the home indicator (the dashboard's tabs): inside it the
+ * bottom inset reads as 0, so a page shown there adds no second padding. Portalled layers are outside it.
+ */
+export const BOTTOM_INSET_HELD = { '--safe-area-inset-bottom': '0px' } as const;

@@ -20,6 +20,7 @@ import { CustomText } from '../../ui/CustomText';
 import { whiteFieldSx } from '../../ui/fieldStyle';
 import { useFormFields } from '../../shared/form/useFormFields';
 import { AskQuestionController, type QuestionField } from './AskQuestionController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const CHECK_IMAGE = './assets/images/check.jpg';
 
@@ -114,7 +115,7 @@ const AskQuestionPage = observer(function AskQuestionPage() {
   const controller = useController(AskQuestionController);
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('ask_question'), { canGoBack, onBack: () => nav.back() })}
       <QuestionForm key={controller.formVersion} controller={controller} />
       <ThankYouDialog controller={controller} />

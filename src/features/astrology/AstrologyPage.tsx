@@ -6,13 +6,22 @@ import { nav } from '../../platform/navigation/navigator';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { AstrologyController } from './AstrologyController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const AstrologyPage = observer(function AstrologyPage() {
   // The lookup creates the controller, as the page's state does.
   useController(AstrologyController);
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pb: scrollEnd(),
+      }}
+    >
       {AppBarWidget('Astrology', { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

@@ -7,11 +7,12 @@ import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
+import { scrollEnd } from '../../ui/safeArea';
 
 function TopicPage({ titleKey, paragraphKey }: { titleKey: string; paragraphKey: string }) {
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr(titleKey), { canGoBack, onBack: () => nav.back() })}
       <Box component="article" sx={{ display: 'flex', flexDirection: 'column', gap: 3, p: 2, pb: 4 }}>
         <CustomText text={tr(paragraphKey)} size={18} textHight={1.5} align="center" />

@@ -14,11 +14,18 @@ import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CartListController } from './CartListController';
 import { ItemCart } from './ItemCart';
 import { aboveBottomInset } from '../../ui/safeArea';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOnShown } from '../../shared/shown';
 
 const Body = observer(function Body({ controller }: { controller: CartListController }) {
   const { cartList, total } = controller;
   if (controller.isLoading) return <CentredProgress />;
-  if (cartList.length === 0) return <CentredText text={tr('empty_list')} />;
+  if (cartList.length === 0)
+    return controller.loadFailed ? (
+      <LoadFailed onRetry={() => controller.askAgainIfFailed()} />
+    ) : (
+      <CentredText text={tr('empty_list')} />
+    );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="cart-pull">
@@ -81,6 +88,7 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
 const CartList = observer(function CartList() {
   const controller = useController(CartListController);
   const canGoBack = useCanGoBack();
+  useOnShown(() => controller.askAgainIfFailed());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {AppBarWidget(tr('my_cart_page'), { canGoBack, onBack: () => nav.back() })}

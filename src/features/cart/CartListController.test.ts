@@ -79,6 +79,32 @@ describe('CartListController', () => {
     expect([c.cartList.length, c.total, c.isLoading]).toEqual([2, '1953.0', false]);
   });
 
+  it.each([
+    ['a status 201', cartBody([], 201)],
+    ['a failed request', { kind: 'status', status: 500 } as const],
+    ['an answer that does not fit its record', cartBody([{ name: 'x', cart_id: 'one' }])],
+  ])('a first load answered with %s is a failed load, asked again once shown', async (_case, fault) => {
+    standIn.setFault('/api/cartlist', fault);
+    const c = await openCart();
+    expect([c.cartList, c.loadFailed]).toEqual([[], true]);
+    standIn.setFault('/api/cartlist', null);
+    c.askAgainIfFailed();
+    await settled(() => c.isLoading);
+    expect([c.cartList.length, c.total, c.loadFailed]).toEqual([2, '1953.0', false]);
+    c.askAgainIfFailed();
+    expect(standIn.requestsTo('/api/cartlist')).toHaveLength(2);
+  });
+
+  it('an empty cart after a failed reload is known once a removal answers with the rest', async () => {
+    const c = await openCart();
+    standIn.setFault('/api/cartlist', { kind: 'drop' });
+    c.hitApi();
+    await settled(() => c.isLoading);
+    expect([c.cartList.length, c.loadFailed]).toEqual([2, true]);
+    for (const line of [...c.cartList]) await c.hitCartRemoveItem(String(line.cart_id), '7');
+    expect([c.cartList, c.total, c.loadFailed]).toEqual([[], '0.0', false]);
+  });
+
   it('a failed removal shows the list again unchanged', async () => {
     const c = await openCart();
     standIn.setFault('/api/delete-cart', { kind: 'drop' });

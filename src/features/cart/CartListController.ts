@@ -15,6 +15,7 @@ import { cartTotal } from '../../shared/money';
 import { paidLinesOf } from '../../shared/payment/paidLines';
 import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 import { answerOk } from '../../shared/answerStatus';
+import { RetryableLoad } from '../../shared/retryableLoad';
 
 export class CartListController {
   cartList: CartItemDetails[] = [];
@@ -22,11 +23,13 @@ export class CartListController {
   /** The cart total as a decimal text; "" before the first list and while a line's amount is no number. */
   total = '';
   private readonly busy = new Busy();
+  private readonly load = new RetryableLoad(() => this.loadLines(), this.busy);
 
   constructor(private readonly repo: RepoImpl = find(RepoImpl)) {
-    makeAutoObservable<CartListController, 'repo' | 'busy'>(this, {
+    makeAutoObservable<CartListController, 'repo' | 'busy' | 'load'>(this, {
       repo: false,
       busy: false,
+      load: false,
       userId: false,
       cartList: observableRef,
     });
@@ -44,11 +47,26 @@ export class CartListController {
     void this.getCartList();
   }
 
-  async getCartList(): Promise<void> {
-    await this.busy.cover(async () => {
-      const data = await this.repo.getCartListApi(this.userId);
-      if (answerOk(data, { echo: true })) this.showLines(data.cart);
-    });
+  /** Loads the lines, or joins the load in flight. */
+  getCartList(): Promise<void> {
+    return this.load.run();
+  }
+
+  /** The last load brought no usable list: an empty cart would say "empty" about a cart not seen. */
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** Shown again, or "try again": a failed load is asked again, a loaded cart is kept. */
+  askAgainIfFailed(): void {
+    this.load.askAgainIfFailed();
+  }
+
+  private async loadLines(): Promise<boolean> {
+    const data = await this.repo.getCartListApi(this.userId);
+    if (!answerOk(data, { echo: true })) return false;
+    this.showLines(data.cart);
+    return true;
   }
 
   /**
@@ -66,7 +84,10 @@ export class CartListController {
   async hitCartRemoveItem(cartId: string, userId: string): Promise<void> {
     await this.busy.cover(async () => {
       const data = await this.repo.hitDeleteCartApi(userId, cartId);
-      if (answerOk(data, { on201: 'codeOnly' })) this.showLines(data.cart);
+      if (answerOk(data, { on201: 'codeOnly' })) {
+        this.showLines(data.cart);
+        this.load.loadedElsewhere();
+      }
     });
   }
 

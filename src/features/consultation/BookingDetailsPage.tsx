@@ -12,6 +12,7 @@ import { BookingDetailsController } from './BookingDetailsController';
 import { bookingDateText, getformatedTime } from './bookingText';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
+import { scrollEnd } from '../../ui/safeArea';
 
 const Row = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
@@ -46,7 +47,7 @@ const BookingDetailsPage = observer(function BookingDetailsPage() {
   const canGoBack = useCanGoBack();
   useOnShown(() => controller.askAgainIfFailed());
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('booking_details'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       {controller.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>

@@ -12,6 +12,7 @@ import { CircularItem } from '../../ui/CircularItem';
 import { CustomText } from '../../ui/CustomText';
 import { ListItem } from '../../ui/ListItem';
 import { colors } from '../../ui/colors';
+import { scrollEnd } from '../../ui/safeArea';
 
 const SAMPLE_NUMBER = '(4583921)';
 const SAMPLE_ASTROLOGER = 'Acharya Dev Sharma';
@@ -47,7 +48,7 @@ function SampleBooking() {
 export const MyBooking = observer(function MyBooking() {
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('my_booking'), { canGoBack, onBack: () => nav.back() })}
       <Box
         component="ul"
@@ -64,7 +65,7 @@ export const MyBooking = observer(function MyBooking() {
 export const AstrologerList = observer(function AstrologerList() {
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('astrologer_list'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box sx={{ p: 1 }}>
         {Array.from({ length: 5 }, (_, i) => (

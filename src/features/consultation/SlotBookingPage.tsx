@@ -22,6 +22,7 @@ import { CustomText } from '../../ui/CustomText';
 import { DateStrip } from './DateStrip';
 import { afternoonSlots, morningSlots, SlotSelection, stripDays } from './slots';
 import { TalkToAstrologerController } from './TalkToAstrologerController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const CHOSEN = '#FFC402';
 const LIGHT = '#F7F8FC';
@@ -161,7 +162,7 @@ const SlotBookingPage = observer(function SlotBookingPage() {
     registry.isRegistered(TalkToAstrologerController) ? find(TalkToAstrologerController) : null,
   );
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('slot_details'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       {controller ? (
         <SlotBooking controller={controller} entry={entry} />

@@ -7,11 +7,12 @@ import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomButtonWidgets } from '../../ui/CustomButtonWidgets';
 import { CustomText } from '../../ui/CustomText';
+import { scrollEnd } from '../../ui/safeArea';
 
 const TalkToAstrologer = observer(function TalkToAstrologer() {
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('talk_to_astrologer'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box sx={{ px: 2.5, pt: 3, pb: 4 }}>
         <CustomText text={tr('about_astrology')} align="center" textHight={1.5} />

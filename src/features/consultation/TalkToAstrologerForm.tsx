@@ -22,6 +22,7 @@ import {
   VALIDATED_FIELDS,
   type ConsultationField,
 } from './TalkToAstrologerController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const TYPE_KEYS = ['marriage', 'business', 'health', 'career', 'legal', 'education', 'finance'];
 
@@ -85,7 +86,7 @@ const TalkToAstrologerForm = observer(function TalkToAstrologerForm() {
   const openPlace = () => setSheet('place');
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('talk_to_astrologer'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

@@ -6,6 +6,7 @@ import { useController } from '../../platform/registry/useController';
 import { tr } from '../../platform/i18n/i18n';
 import { CustomAnimatedBottomBar } from '../../ui/CustomAnimatedBottomBar';
 import { colors } from '../../ui/colors';
+import { BOTTOM_INSET_HELD } from '../../ui/safeArea';
 import { DeshboardController } from './DeshboardController';
 import { setUpPush } from './push';
 import { TabShownContext } from '../../shared/shown';
@@ -30,12 +31,14 @@ export const Deshboard = observer(function Deshboard({ tabs }: { tabs: Dashboard
             data-tab={labelKey}
             aria-hidden={i !== controller.tabIndex || undefined}
             inert={i !== controller.tabIndex}
-            // Hidden tabs stay laid out, so their scroll positions and state survive a switch.
+            // Hidden tabs stay laid out, so their scroll positions and state survive a switch. The bar
+            // below holds the bottom inset, so the tab pages add none of their own.
             sx={{
               position: 'absolute',
               inset: 0,
               overflow: 'auto',
               visibility: i === controller.tabIndex ? 'inherit' : 'hidden',
+              ...BOTTOM_INSET_HELD,
             }}
           >
             <TabShownContext.Provider value={i === controller.tabIndex}>

@@ -19,6 +19,7 @@ import { ListBody } from './eventViews';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
 import { datePick } from '../../shared/birthData/picks';
+import { scrollEnd } from '../../ui/safeArea';
 
 const texts: Record<EnquiryField, { label: string; hint: string }> = {
   kathaTitle: { label: 'katha_title', hint: 'enter_katha_title' },
@@ -135,7 +136,15 @@ const EnquiryFrom = observer(function EnquiryFrom() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pb: scrollEnd(),
+      }}
+    >
       {AppBarWidget(tr('enquiry_from'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <ListBody isLoading={false} empty={!controller.hasEvent}>
         <Box

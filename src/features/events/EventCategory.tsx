@@ -12,6 +12,7 @@ import { colors } from '../../ui/colors';
 import { EventCategoryController } from './EventCategoryController';
 import { EventFace, ListBody } from './eventViews';
 import { useOnShown } from '../../shared/shown';
+import { scrollEnd } from '../../ui/safeArea';
 
 export function ItemEvents({ event }: { event: Event }) {
   const open = () => {
@@ -44,7 +45,15 @@ const EventCategory = observer(function EventCategory() {
   const canGoBack = useCanGoBack();
   useOnShown(() => controller.askAgainIfFailed());
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pb: scrollEnd(),
+      }}
+    >
       {AppBarWidget(tr('events'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <ListBody
         isLoading={controller.isLoading}

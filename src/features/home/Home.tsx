@@ -11,6 +11,7 @@ import { useOnShown } from '../../shared/shown';
 import { bannerSlider } from './banner';
 import { homeItems } from './homeItems';
 import { itemHome } from './itemHome';
+import { scrollEnd } from '../../ui/safeArea';
 
 const BannerRegion = observer(function BannerRegion({ controller }: { controller: HomeController }) {
   if (controller.isLoading) return null;
@@ -24,7 +25,7 @@ const Home = observer(function Home() {
   const canGoBack = useCanGoBack();
   useOnShown(() => controller.askAgainIfFailed());
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('app_name'), { canGoBack, onBack: () => nav.back() })}
       <BannerRegion controller={controller} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>{homeItems.map(itemHome)}</Box>

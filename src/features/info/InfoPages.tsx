@@ -9,6 +9,7 @@ import { settings } from '../../platform/settings';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { MyBullet } from '../../ui/MyBullet';
+import { scrollEnd } from '../../ui/safeArea';
 
 const SIZE = 18;
 const LINE = 1.5;
@@ -16,7 +17,7 @@ const LINE = 1.5;
 function InfoFrame({ titleKey, children }: { titleKey: string; children: ReactNode }) {
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr(titleKey), { canGoBack, onBack: () => nav.back() })}
       <Box
         component="article"

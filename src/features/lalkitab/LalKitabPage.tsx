@@ -21,6 +21,7 @@ import { useFormFields } from '../../shared/form/useFormFields';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
 import { GenderType, LAL_KITAB_FIELDS, LalKitabController } from './LalKitabController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const LalKitabPage = observer(function LalKitabPage() {
   const controller = useController(LalKitabController);
@@ -68,7 +69,7 @@ const LalKitabPage = observer(function LalKitabPage() {
         : '';
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('lalkitab'), { canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

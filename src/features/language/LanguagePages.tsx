@@ -13,6 +13,7 @@ import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
 import { Utils } from '../../utils/utils';
 import { getSelectedItem, langData, prepareLanguage, saveLanguage, selectLanguage } from './langData';
+import { scrollEnd } from '../../ui/safeArea';
 
 function LanguageList({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (i: number) => void }) {
   return (
@@ -72,7 +73,7 @@ function LanguagePage({ onSave }: { onSave: (lable: string) => void }) {
       .finally(() => (saving.current = false));
   };
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd(24) }}>
       {AppBarWidget(tr('select_language'), { canGoBack, onBack: () => nav.back() })}
       <LanguageList selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
       <Box sx={{ px: 2 }}>

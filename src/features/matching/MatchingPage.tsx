@@ -15,6 +15,7 @@ import {
 } from '../../shared/birthData/BirthDataFields';
 import { SubmitButton } from '../../shared/birthData/BirthDataFormPage';
 import { MatchingController } from './MatchingController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const PERSONS = [
   { id: 'boy', heading: 'boys_details', date: 'mDob', time: 'mBT', place: 'mBirthPlace' },
@@ -38,7 +39,7 @@ const MatchingPage = observer(function MatchingPage() {
   });
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('kundli_matching'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

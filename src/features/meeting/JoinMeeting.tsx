@@ -5,7 +5,7 @@ import { nav } from '../../platform/navigation/navigator';
 import { tr } from '../../platform/i18n/i18n';
 import { CustomText } from '../../ui/CustomText';
 import { colors } from '../../ui/colors';
-import { SAFE_TOP } from '../../ui/safeArea';
+import { SAFE_TOP, scrollEnd } from '../../ui/safeArea';
 
 const field = {
   width: '100%',
@@ -18,7 +18,7 @@ const field = {
 
 const JoinMeeting = observer(function JoinMeeting() {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: scrollEnd() }}>
       <Box sx={{ height: SAFE_TOP, minHeight: 24, bgcolor: 'primary.main' }} />
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', px: 1, height: 56 }}>
         <ButtonBase onClick={() => nav.back()} sx={{ px: 1, height: 48, borderRadius: '8px' }}>

@@ -11,6 +11,7 @@ import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { whiteFieldSx } from '../../ui/fieldStyle';
 import { useFormFields } from '../../shared/form/useFormFields';
 import { NumberologyController } from './NumberologyController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const NumberologyPage = observer(function NumberologyPage() {
   const controller = useController(NumberologyController);
@@ -27,7 +28,7 @@ const NumberologyPage = observer(function NumberologyPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('numberology'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

@@ -11,6 +11,7 @@ import { AppBarWidget } from '../../ui/AppBarWidget';
 import { CustomText } from '../../ui/CustomText';
 import { valueText } from '../../shared/reportText';
 import { NumerologyDetailsController } from './NumerologyDetailsController';
+import { scrollEnd } from '../../ui/safeArea';
 
 /** Label key and value of each row, in the page's order; radical_number and radical_num are not shown. */
 export function numeroRows(t: NumberTableData): [string, string][] {
@@ -63,7 +64,7 @@ const NumerologyDetailsPage = observer(function NumerologyDetailsPage() {
   const canGoBack = useCanGoBack();
   const table = controller.numeroTableData;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('numerology_details'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       {controller.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>

@@ -12,6 +12,7 @@ import { colors } from '../../ui/colors';
 import { routeText } from '../../shared/routeArgs';
 import { OtpController } from './OtpController';
 import { OtpInput } from './OtpInput';
+import { scrollEnd } from '../../ui/safeArea';
 
 const OtpPage = observer(function OtpPage() {
   const controller = useController(OtpController);
@@ -39,7 +40,7 @@ const OtpPage = observer(function OtpPage() {
   if (phoneNo === undefined) return null;
 
   return (
-    <Box className="kel-pattern-bg" sx={{ minHeight: '100%', px: 3, pt: 12, pb: 4 }}>
+    <Box className="kel-pattern-bg" sx={{ minHeight: '100%', px: 3, pt: 12, pb: scrollEnd(32) }}>
       <AuthHeader titleKey="app_name" />
       <OtpInput
         label="OTP"

@@ -16,6 +16,7 @@ import { PanchangController } from './PanchangController';
 import { DashboardPanchangScreen } from './DashboardPanchangScreen';
 import { DailyPanchangScreen } from './DailyPanchangScreen';
 import { HoraScreen } from './HoraScreen';
+import { scrollEnd } from '../../ui/safeArea';
 
 export const PANCHANG_TABS = ['DASHBOARD', 'DAILY PAMCHANG', 'HORA'] as const;
 
@@ -58,7 +59,8 @@ const NewPanchangPage = observer(function NewPanchangPage() {
     </Tabs>
   );
 
-  const slide = { height: '100%', overflowY: 'auto' } as const;
+  // Each slide scrolls on its own, down to the screen's bottom edge.
+  const slide = { height: '100%', overflowY: 'auto', paddingBottom: scrollEnd() } as const;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -21,6 +21,7 @@ import { colors } from '../../ui/colors';
 import { SearchableSheet } from '../../shared/placeSearch/SearchableSheet';
 import { PanchangController } from './PanchangController';
 import { placeCards, type PlaceLine, type PlaceSection } from './panchangText';
+import { scrollEnd } from '../../ui/safeArea';
 
 /** The page's own moment texts: two-digit day, month, hour and minute, as the place requests send them. */
 export function pageDateParts(now: Date) {
@@ -188,7 +189,7 @@ const PanchangPage = observer(function PanchangPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('panchang'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box sx={{ p: '16px' }}>
         <TextField

@@ -25,6 +25,7 @@ import {
   EditProfileController,
   type FormField,
 } from './EditProfileController';
+import { scrollEnd } from '../../ui/safeArea';
 
 interface Picked {
   image: PickedImage;
@@ -149,7 +150,7 @@ const EditProfile = observer(function EditProfile() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('update_profile'), { canGoBack, onBack: () => nav.back() })}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2.5, pt: 3, pb: 4 }}>
         <Photo controller={controller} picked={picked} onPick={() => void pickImage()} />

@@ -8,6 +8,7 @@ import { tr } from '../../platform/i18n/i18n';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { Profile } from './Profile';
 import { ProfileController } from './ProfileController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const ProfilePage = observer(function ProfilePage() {
   // Made here if nothing has made it yet, which starts the profile request.
@@ -15,7 +16,7 @@ const ProfilePage = observer(function ProfilePage() {
   // Back shows on "/account" opened over another screen, not on the dashboard's tab at the bottom.
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(tr('profile'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Profile />
     </Box>

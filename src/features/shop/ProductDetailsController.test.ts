@@ -127,22 +127,36 @@ describe('ProductDetailsController', () => {
     expect([routeNames(), messages.current]).toEqual([['/deshboard', '/productList'], null]);
   });
 
-  it('a price that is not a number shows no amount and sends nothing, saying why', async () => {
+  it.each([
+    ['4,500', null, "This product's price cannot be read, so it cannot be added to the cart."],
+    ['-250', '-250.0', "This product's price is below zero, so it cannot be added to the cart."],
+    ['-0.01', '-0.01', "This product's price is below zero, so it cannot be added to the cart."],
+  ])('a price of %j (amount %j) sends nothing, saying why', async (price, amount, text) => {
     standIn.setFault('/api/product-detail', {
       kind: 'body',
-      body: { status: 200, msg: 'ok', product: [{ name: 'Emerald', price: '4,500' }] },
+      body: { status: 200, msg: 'ok', product: [{ name: 'Emerald', price }] },
       contentType: 'application/json',
     });
     const c = openProduct('2');
     await settled(() => c.isLoading);
-    expect([c.product?.name, c.priceAmount]).toEqual(['Emerald', null]);
+    expect([c.product?.name, c.priceAmount]).toEqual(['Emerald', amount]);
     c.addToCartTapped();
     await settled(() => c.isLoading);
     expect([standIn.requestsTo('/api/get-profile').length, addRequests()]).toEqual([0, 0]);
-    expect(messages.current).toMatchObject({
-      title: 'Price',
-      text: "This product's price cannot be read, so it cannot be added to the cart.",
+    expect(messages.current).toMatchObject({ title: 'Price', text });
+  });
+
+  it('a price of 0 is added like any other', async () => {
+    standIn.setFault('/api/product-detail', {
+      kind: 'body',
+      body: { status: 200, msg: 'ok', product: [{ name: 'Emerald', price: '0' }] },
+      contentType: 'application/json',
     });
+    const c = openProduct('2');
+    await settled(() => c.isLoading);
+    c.addToCartTapped();
+    await settled(() => c.isLoading);
+    expect([addRequests(), routeNames().at(-1)]).toEqual([1, '/myCart']);
   });
 
   it.each([

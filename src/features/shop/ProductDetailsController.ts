@@ -13,7 +13,7 @@ import { Busy } from '../../shared/busy';
 import { routeText } from '../../shared/routeArgs';
 import { storedUserId } from '../../platform/store/userId';
 import { readDeliveryAddress } from '../../shared/deliveryAddress';
-import { lineAmount } from '../../shared/money';
+import { decimalOf, lineAmount } from '../../shared/money';
 import { RetryableLoad } from '../../shared/retryableLoad';
 import { answerOk } from '../../shared/answerStatus';
 
@@ -92,6 +92,11 @@ export class ProductDetailsController {
     const price = this.priceAmount;
     if (price === null) {
       Utils.snackBar(tr('price'), tr('shop_price_unreadable'));
+      return;
+    }
+    // The checkout refuses a line of a negative price, so it is never added.
+    if (decimalOf(this.product.price)?.lt(0)) {
+      Utils.snackBar(tr('price'), tr('shop_price_negative'));
       return;
     }
     void this.getProfileDetails(price, String(this.quantity));

@@ -8,6 +8,7 @@ import { AuthHeader } from '../../ui/AuthHeader';
 import { colors } from '../../ui/colors';
 import { keyboardOpen } from '../../ui/keyboard';
 import { SigninController } from './SigninController';
+import { scrollEnd } from '../../ui/safeArea';
 
 const SignIn = observer(function SignIn() {
   const controller = useController(SigninController);
@@ -15,7 +16,7 @@ const SignIn = observer(function SignIn() {
   const error = controller.touched && controller.validatePhone(controller.mobileController) !== undefined;
 
   return (
-    <Box className="kel-pattern-bg" sx={{ minHeight: '100%', px: 3, pt: 12, pb: 4 }}>
+    <Box className="kel-pattern-bg" sx={{ minHeight: '100%', px: 3, pt: 12, pb: scrollEnd(32) }}>
       <AuthHeader titleKey="sign_in" />
       <form
         noValidate

@@ -10,6 +10,7 @@ import { CustomText } from '../../ui/CustomText';
 import type { VideoCommentDetails } from '../../core/model/videos';
 import { VideoCommentReplyController } from './VideoCommentReplyController';
 import { CommentInput, CommentRow } from './CommentViews';
+import { scrollEnd } from '../../ui/safeArea';
 
 const itemComment = (reply: VideoCommentDetails, index: number) => (
   <CommentRow key={reply.id ?? `i${index}`} comment={reply} />
@@ -19,7 +20,7 @@ const ReplyComment = observer(function ReplyComment() {
   const controller = useController(VideoCommentReplyController);
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: scrollEnd(24) }}>
       {AppBarWidget(tr('reply'), { canGoBack, onBack: () => nav.back() })}
       {controller.hasComment && (
         <>

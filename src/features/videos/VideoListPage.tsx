@@ -11,6 +11,7 @@ import { VideoListController } from './VideoListController';
 import { ItemVideo } from './ItemVideo';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
+import { scrollEnd } from '../../ui/safeArea';
 
 const VideoListPage = observer(function VideoListPage() {
   const controller = useController(VideoListController);
@@ -41,7 +42,15 @@ const VideoListPage = observer(function VideoListPage() {
     );
   }
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pb: scrollEnd(),
+      }}
+    >
       {AppBarWidget(tr('videos'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       {body}
     </Box>

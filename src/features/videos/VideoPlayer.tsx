@@ -13,6 +13,7 @@ import type { VideoCommentDetails } from '../../core/model/videos';
 import { PlayerController } from './PlayerController';
 import { VideoDisplay } from './VideoDisplay';
 import { CommentInput, CommentRow } from './CommentViews';
+import { scrollEnd } from '../../ui/safeArea';
 
 // Material blue 500, the reply link's colour.
 const REPLY_BLUE = '#2196F3';
@@ -48,9 +49,10 @@ const VideoPlayer = observer(function VideoPlayer() {
   const canGoBack = useCanGoBack();
   // A bar above the video with the only way back on platforms without one; it pads for the status bar itself.
   const top = AppBarWidget('', { canGoBack, onBack: () => nav.back() });
-  if (!controller.hasVideo) return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>{top}</Box>;
+  if (!controller.hasVideo)
+    return <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: scrollEnd() }}>{top}</Box>;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 3 }}>
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: scrollEnd(24) }}>
       {top}
       {controller.videoPath !== '' && (
         <VideoDisplay videoPath={controller.videoPath} title={controller.videoTitle} />

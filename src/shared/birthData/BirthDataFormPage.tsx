@@ -11,6 +11,7 @@ import type { BirthDataArgs } from './birthDataArgs';
 import type { DatePickerMode } from './BirthDatePicker';
 import type { BirthDataForm } from './BirthDataForm';
 import { BirthDataFields, useFormSubmit, type BirthFieldsFocus } from './BirthDataFields';
+import { scrollEnd } from '../../ui/safeArea';
 
 export interface BirthDataFormPageProps {
   form: BirthDataForm;
@@ -38,7 +39,7 @@ export const BirthDataFormPage = observer(function BirthDataFormPage(props: Birt
   });
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: scrollEnd() }}>
       {AppBarWidget(title, { centerTitle, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

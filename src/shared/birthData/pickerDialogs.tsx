@@ -1,12 +1,13 @@
 // The toolkit's picker dialogs, loaded when a picker first opens so the forms' pages stay light.
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { DateField } from '@mui/x-date-pickers/DateField';
 import type { DateValidationError } from '@mui/x-date-pickers/models';
-import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { format } from 'date-fns';
 import { tr } from '../../platform/i18n/i18n';
 import { dateLocale, PickerLocale } from './pickerLocale';
@@ -17,6 +18,30 @@ const designColours = { 'data-contrast-fixed': '' } as object;
 
 // The picker's own field is not shown: the form's read-only field stands in for it.
 const NoField = () => null;
+
+// The toolkit calls onAccept only for a value other than the one it last committed, and it counts the
+// opening value as committed once the user has tapped anything: tapping the opening day (or the clock's
+// opening time) and then OK would pick nothing. So OK hands over the value shown, whatever it is.
+const AcceptShown = createContext<(value: Date | null) => void>(() => undefined);
+
+function AcceptingActionBar(props: PickersActionBarProps & { ownerState?: unknown }) {
+  const { actions: _actions, ownerState: _ownerState, ...other } = props;
+  const t = usePickerTranslations();
+  const { value, cancelValueChanges, hasNextStep, goToNextStep } = usePickerContext<Date | null>();
+  const accept = useContext(AcceptShown);
+  return (
+    <DialogActions {...other}>
+      <Button onClick={cancelValueChanges}>{t.cancelButtonLabel}</Button>
+      {hasNextStep ? (
+        <Button onClick={goToNextStep}>{t.nextStepButtonLabel}</Button>
+      ) : (
+        <Button onClick={() => accept(value)}>{t.okButtonLabel}</Button>
+      )}
+    </DialogActions>
+  );
+}
+
+const pickerSlots = { field: NoField, actionBar: AcceptingActionBar };
 
 export interface DateDialogProps {
   mode: 'calendar' | 'text';
@@ -40,17 +65,18 @@ export const DateDialog = observer(function DateDialog({
   return (
     <PickerLocale>
       {mode === 'calendar' ? (
-        <MobileDatePicker
-          open
-          defaultValue={today}
-          minDate={first}
-          maxDate={last}
-          onAccept={onPick}
-          onClose={onCancel}
-          slots={{ field: NoField }}
-          // Tapping outside or Escape dismisses; only OK picks.
-          slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
-        />
+        <AcceptShown.Provider value={onPick}>
+          <MobileDatePicker
+            open
+            defaultValue={today}
+            minDate={first}
+            maxDate={last}
+            onClose={onCancel}
+            slots={pickerSlots}
+            // Tapping outside or Escape dismisses; only OK picks.
+            slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
+          />
+        </AcceptShown.Provider>
       ) : (
         <TypedDateDialog today={today} first={first} last={last} onPick={onPick} onCancel={onCancel} />
       )}
@@ -113,19 +139,21 @@ export interface TimeDialogProps {
 }
 
 export const TimeDialog = observer(function TimeDialog({ initial, onPick, onCancel }: TimeDialogProps) {
+  const accept = (time: Date | null) => {
+    if (!time || Number.isNaN(time.getTime())) onCancel();
+    else onPick(time, format(time, 'p', { locale: dateLocale() }));
+  };
   return (
     <PickerLocale>
-      <MobileTimePicker
-        open
-        defaultValue={initial}
-        onAccept={(time) => {
-          if (!time || Number.isNaN(time.getTime())) onCancel();
-          else onPick(time, format(time, 'p', { locale: dateLocale() }));
-        }}
-        onClose={onCancel}
-        slots={{ field: NoField }}
-        slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
-      />
+      <AcceptShown.Provider value={accept}>
+        <MobileTimePicker
+          open
+          defaultValue={initial}
+          onClose={onCancel}
+          slots={pickerSlots}
+          slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
+        />
+      </AcceptShown.Provider>
     </PickerLocale>
   );
 });

@@ -6,6 +6,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { nav } from '../../platform/navigation/navigator';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
+import { scrollEnd } from '../../ui/safeArea';
 
 const ReportBody = observer(function ReportBody({
   isLoading,
@@ -42,7 +43,15 @@ export function ReportPage({
 }) {
   const canGoBack = useCanGoBack();
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        pb: scrollEnd(),
+      }}
+    >
       {AppBarWidget(title, { centerTitle, canGoBack, onBack: () => nav.back() })}
       <ReportBody isLoading={isLoading} sections={sections} />
     </Box>
