@@ -5,7 +5,8 @@
 //   npm run bench -- --against <ref|dir>   side by side with a git ref (built in a temporary folder outside
 //                                          the repository) or a built dist folder, the two builds alternating
 //                                          twice in one run, so both see the same load on the machine
-//   npm run bench -- --cpu-profile <dir>   also writes a CPU profile of 30 pushes and pops per round
+//   npm run bench -- --cpu-profile <dir>   also writes a CPU profile of 30 pushes and pops per round and
+//                                          prints the script time in it
 //
 // It listens on the stand-ins' fixed ports (4010, 9099) and on 4173-4174: run it where those are free.
 import { spawn, spawnSync } from 'node:child_process';
@@ -178,6 +179,20 @@ async function startUp(url, runs) {
   return { fcp, mounted };
 }
 
+/** Milliseconds a CPU profile spent in the app's entry chunk and in all page scripts (self time). */
+function scriptTime(profile) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame.url]));
+  let entry = 0;
+  let all = 0;
+  profile.samples.forEach((id, i) => {
+    const url = nodes.get(id) ?? '';
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    if (/\/assets\/index-[^/]*\.js$/.test(url)) entry += dt;
+    if (url.startsWith('http')) all += dt;
+  });
+  return { entry, all };
+}
+
 /**
  * Route pushes, signed in as the stand-in's user 7 with the profile and the banners loaded: from the tap on
  * "About Us" in the profile tab to the second frame after its page is on top, then the pop back; and the
@@ -248,6 +263,7 @@ async function pushes(url, profileFile) {
   const push = [];
   const pop = [];
   const heap = {};
+  let script;
   for (let i = 1; i <= CYCLES; i++) {
     const [a, b] = await cycle();
     if (i <= PUSHES) {
@@ -263,9 +279,10 @@ async function pushes(url, profileFile) {
     for (let i = 0; i < 30; i++) await cycle();
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
+    script = scriptTime(profile);
   }
   await context.close();
-  return { push, pop, heap };
+  return { push, pop, heap, script };
 }
 
 // This checkout, then the other build, twice over; one round when there is nothing to compare.
@@ -309,7 +326,8 @@ for (const b of builds) {
     const g = growthOf(r.heap);
     console.log(
       `  round ${r.round}: push "/aboutUs" ${pushStats(r.push)}; pop ${pushStats(r.pop)}; ` +
-        `JS heap after 10 / 60 cycles ${mb(r.heap.after10)} / ${mb(r.heap.after60)} (${g >= 0 ? '+' : ''}${g.toFixed(1)} %)`,
+        `JS heap after 10 / 60 cycles ${mb(r.heap.after10)} / ${mb(r.heap.after60)} (${g >= 0 ? '+' : ''}${g.toFixed(1)} %)` +
+        (r.script ? `; script in 30 cycles: entry chunk ${ms(r.script.entry)}, all ${ms(r.script.all)}` : ''),
     );
   }
   console.log(`  route push "/aboutUs":   ${pushStats(b.push)}`);
