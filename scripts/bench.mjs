@@ -151,6 +151,9 @@ for (const [i, b] of builds.entries()) b.url = await preview(b.dist, 4173 + i);
 await waitUntilAnswering(['http://127.0.0.1:4010/__control/requests', 'http://127.0.0.1:9099/'], {
   signal: AbortSignal.timeout(90_000),
 });
+// The emulator and the stand-ins go on warming up for a while after they first answer; the first round
+// would pay for it alone.
+await new Promise((r) => setTimeout(r, Number(process.env.BENCH_SETTLE_MS ?? 10_000)));
 
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const phone = { viewport: VIEWPORT, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
