@@ -8,6 +8,7 @@
 //   npm run bench -- --cpu-profile <dir>   also writes a CPU profile of 30 pushes and pops per round and
 //                                          prints the script time in it
 //
+// BENCH_PUSHES (39) timed pushes a round, BENCH_RUNS (9) cold starts a build, BENCH_ALTERNATIONS (2).
 // It listens on the stand-ins' fixed ports (4010, 9099) and on 4173-4174: run it where those are free.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -288,8 +289,9 @@ async function pushes(url, profileFile) {
   return { push, pop, heap, script };
 }
 
-// This checkout, then the other build, twice over; one round when there is nothing to compare.
-const rounds = builds.length === 1 ? [0] : [0, 1, 0, 1];
+// This checkout, then the other build, twice over (BENCH_ALTERNATIONS); one round with nothing to compare.
+const ALTERNATIONS = Number(process.env.BENCH_ALTERNATIONS ?? 2);
+const rounds = builds.length === 1 ? [0] : Array.from({ length: ALTERNATIONS }, () => [0, 1]).flat();
 const startRuns = builds.length === 1 ? RUNS : Math.ceil(RUNS / 2);
 if (options['cpu-profile']) mkdirSync(options['cpu-profile'], { recursive: true });
 for (const b of builds) Object.assign(b, { fcp: [], mounted: [], push: [], pop: [], rounds: [] });
