@@ -1,5 +1,5 @@
 // The signed-in home: five tab pages, all kept mounted, under the animated bottom bar.
-import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useController } from '../../platform/registry/useController';
@@ -9,7 +9,7 @@ import { colors } from '../../ui/colors';
 import { BOTTOM_INSET_HELD } from '../../ui/safeArea';
 import { DeshboardController } from './DeshboardController';
 import { setUpPush } from './push';
-import { TabShownContext } from '../../shared/shown';
+import { TabShownContext, tabShown } from '../../shared/shown';
 
 export interface DashboardTab {
   page: ComponentType;
@@ -20,6 +20,11 @@ export interface DashboardTab {
 export const Deshboard = observer(function Deshboard({ tabs }: { tabs: DashboardTab[] }) {
   const controller = useController(DeshboardController);
   useEffect(setUpPush, []);
+  // One answer per tab, kept for the page's life: a tab switch reaches only the two tabs' reactions.
+  const shown = useMemo(
+    () => tabs.map((_, i) => tabShown(() => controller.tabIndex === i)),
+    [tabs, controller],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -41,7 +46,7 @@ export const Deshboard = observer(function Deshboard({ tabs }: { tabs: Dashboard
               ...BOTTOM_INSET_HELD,
             }}
           >
-            <TabShownContext.Provider value={i === controller.tabIndex}>
+            <TabShownContext.Provider value={shown[i]}>
               <Suspense fallback={null}>
                 <Page />
               </Suspense>

@@ -1,6 +1,6 @@
 // Renders the route stack: every entry stays mounted, only the top one is visible.
 import { createContext, memo, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
-import { computed } from 'mobx';
+import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav as defaultNav, type Navigator, type RouteEntry } from './navigator';
 
@@ -30,9 +30,17 @@ export function useCanGoBack(navigator: Navigator = defaultNav): boolean {
 
 /** Whether the page's route is the top one; like `useCanGoBack`, changes only with its own answer. */
 export function useIsTopRoute(navigator: Navigator = defaultNav): boolean {
+  return useTopRoute(navigator).get();
+}
+
+/**
+ * The same answer unread, for a reaction outside rendering: a page that only acts when it comes back to
+ * the top (and shows nothing of it) then never re-renders on a push or pop.
+ */
+export function useTopRoute(navigator: Navigator = defaultNav): IComputedValue<boolean> {
   const entry = useContext(EntryContext);
   const [top] = useState(() => computed(() => entry === null || navigator.current === entry));
-  return top.get();
+  return top;
 }
 
 // Its effect runs once the page has committed (after any lazy code has loaded).
