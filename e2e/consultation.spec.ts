@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -6,15 +5,14 @@ import { pickCalendarDate, pickTime } from './support/birthData';
 import { chooseDay, farSlot, slotChip } from './support/consultation';
 import { bodiesOf, freshShopUser, sheet } from './support/payment';
 import { requestsTo } from './support/services';
+import { shotPath } from './support/shots';
 
 // "Tomorrow" of the stand-in's taken slot is tomorrow on Indian time.
 test.use({ timezoneId: 'Asia/Kolkata' });
 test.describe.configure({ timeout: 90_000 });
 
-const SHOTS = '/tmp/shots-19';
-mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+  page.screenshot({ path: shotPath(`${name}.png`), fullPage });
 
 const field = (page: Page, label: string) =>
   topRoute(page).getByRole('textbox', { name: label, exact: true });

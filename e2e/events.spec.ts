@@ -3,9 +3,10 @@ import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate, pickTime } from './support/birthData';
-import { postsTo, SHOTS } from './support/events';
+import { postsTo } from './support/events';
+import { shotPath } from './support/shots';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`), fullPage: true });
 
 test('the dashboard asks for the categories once; the events tab and "Puja" show them', async ({ page }) => {
   const asked = postsTo(page, 'event-category');

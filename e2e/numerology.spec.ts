@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate } from './support/birthData';
 import { settledPage } from './support/quiet';
+import { shotPath } from './support/shots';
 
 test.describe.configure({ timeout: 60_000 });
-
-const SHOTS = '/tmp/shots-16';
-mkdirSync(SHOTS, { recursive: true });
 
 const ROWS = [
   'Name',
@@ -95,7 +92,7 @@ for (const lang of ['en', 'hi'] as const) {
     else await pickCalendarDate(page, dob, 1990, 11, 5);
     await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/numerology-form-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`numerology-form-${lang}.png`), fullPage: true });
 
     await form.getByRole('button', { name: hi ? 'जमा करें' : 'Submit' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyDetailsPage');
@@ -108,7 +105,7 @@ for (const lang of ['en', 'hi'] as const) {
         : { name: 'Asha Verma', day: 5, month: 11, year: 1990 },
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/numerology-report-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`numerology-report-${lang}.png`), fullPage: true });
     if (lang === 'en') {
       const rows = await rowTexts(page);
       expect(rows.map(([label]) => label)).toEqual(ROWS);

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { freshUser } from './support/users';
-import { SHOTS, ownRequests, pullDown, topArguments } from './support/shop';
+import { ownRequests, pullDown, topArguments } from './support/shop';
+import { shotPath } from './support/shots';
 
 test('the dashboard asks for the categories once, and the tile "Shop" shows them without asking again', async ({
   page,
@@ -37,7 +38,7 @@ test('category, products and details: the quantity prices the line and the add r
   await expect(tab.getByText('Bracelets')).toBeVisible();
   await expect(tab.locator('[data-image="loaded"]')).toHaveCount(6);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/shop-tab.png` });
+  await page.screenshot({ path: shotPath(`shop-tab.png`) });
 
   await tab.getByText('Bracelets').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/productList');
@@ -47,7 +48,7 @@ test('category, products and details: the quantity prices the line and the add r
   await expect(list.getByText('₹ 699', { exact: true })).toBeVisible();
   expect(productRequests.map((r) => r.postData())).toEqual(['{"category":"5"}']);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/product-list.png` });
+  await page.screenshot({ path: shotPath(`product-list.png`) });
 
   await list.getByText('Tiger Eye Bracelet (Kids)').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/productDetails');
@@ -58,7 +59,7 @@ test('category, products and details: the quantity prices the line and the add r
   await details.getByRole('button', { name: 'One more' }).click();
   await expect(details.getByText('₹ 1498.5', { exact: true })).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/product-details.png` });
+  await page.screenshot({ path: shotPath(`product-details.png`) });
 
   await details.getByRole('button', { name: 'Add to cart' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
@@ -114,7 +115,7 @@ test('the cart: lines, line amounts and total, a pull reloads it, removing every
   await expect(cart.getByTestId('cart-line').nth(1)).toContainText('₹ 749.7');
   await expect(cart.getByTestId('cart-total')).toHaveText('₹ 1748.7');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/cart.png` });
+  await page.screenshot({ path: shotPath(`cart.png`) });
 
   expect(cartRequests).toHaveLength(1);
   await pullDown(page, cart.getByTestId('cart-line').nth(0));
@@ -128,7 +129,7 @@ test('the cart: lines, line amounts and total, a pull reloads it, removing every
   await expect(cart.getByText('Empty List')).toBeVisible();
   expect(cartRequests).toHaveLength(2);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
+  await page.screenshot({ path: shotPath(`cart-empty.png`) });
 });
 
 test('checking out without an address opens the profile editor; with one, the payment page with the cart map', async ({
@@ -185,7 +186,7 @@ test('own orders show each item with its price as sent, after "Rs. "', async ({ 
   await expect(orders.getByText('Rs. 2100', { exact: true })).toBeVisible();
   await expect(orders.locator('[data-image="loaded"]')).toHaveCount(3);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/orders.png` });
+  await page.screenshot({ path: shotPath(`orders.png`) });
 });
 
 test('product screens opened without arguments ask for nothing', async ({ page }) => {
