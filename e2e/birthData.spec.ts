@@ -192,7 +192,8 @@ test.describe('horoscope form on the dashboard tab', () => {
 
 test.describe('kundli form', () => {
   test('the typed date refuses 31 December 1899 and tomorrow; OK picks a date within', async ({ page }) => {
-    await signedIn(page);
+    // Today is the device's: fixed, so "tomorrow" is the same day for the test and the page, at any hour.
+    await signedIn(page, { at: new Date(2026, 1, 28, 23, 59) });
     await openRoute(page, '/kundliPage');
     const f = fields(page);
     await expect(topRoute(page).getByRole('heading', { name: 'Kundli Details' })).toBeVisible();
@@ -206,11 +207,7 @@ test.describe('kundli form', () => {
     await expect(ok).toBeDisabled();
     await expect(dlg.getByText('Enter a date from 01/01/1900 to today')).toBeVisible();
     await page.screenshot({ path: shotPath(`kundli-en-date-refused.png`) });
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    const mmddyyyy = (d: Date) =>
-      `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
-    await typeDate(page, mmddyyyy(tomorrow));
+    await typeDate(page, '03/01/2026');
     await expect(ok).toBeDisabled();
     await typeDate(page, '02/30/1990');
     await expect(ok).toBeDisabled();

@@ -141,7 +141,8 @@ test('an enquiry from the plan sheet: sent from the form, back on the plan list,
   const { id } = await freshUser();
   const sent = postsTo(page, 'event-enquiry-store');
   const cities = postsTo(page, 'city');
-  await signedIn(page, { id });
+  // The event's day lies ahead of the device's fixed today, never on it.
+  await signedIn(page, { id, at: new Date(2026, 10, 20, 10, 0) });
   await page.getByRole('tab', { name: 'Event' }).click();
   await page.locator('[data-tab="event"]').getByText('Katha').click();
   await topRoute(page).getByText('Satyanarayan Katha').click();

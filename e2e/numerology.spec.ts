@@ -35,18 +35,16 @@ function numeroPosts(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-const firstOfThisMonth = () => {
-  const now = new Date();
-  const month = now.getMonth() + 1;
-  const year = now.getFullYear();
-  return { month, year, text: `${String(month).padStart(2, '0')}/01/${year}` };
-};
+// The device's clock is fixed to the 15th of a month, so the first of that month is never today, whatever day
+// the suite runs on (a pick equal to the opening day is a case of its own).
+const DEVICE_NOW = new Date(2026, 5, 15, 10, 30);
+const firstOfTheMonth = { month: 6, year: 2026, text: '06/01/2026' };
 
 /** In Hindi the calendar opens at today; the first of the month needs no month change. */
-async function pickFirstOfThisMonth(page: Page, field: Locator) {
+async function pickFirstOfTheMonth(page: Page, field: Locator) {
   await field.click();
   const dlg = page.getByRole('dialog');
-  const { month, year } = firstOfThisMonth();
+  const { month, year } = firstOfTheMonth;
   const stamp = await page.evaluate(([y, m]) => new Date(y, m - 1, 1).getTime(), [year, month]);
   await dlg.locator(`[role=gridcell][data-timestamp="${stamp}"]`).click();
   await dlg.getByRole('button', { name: 'ठीक है' }).click();
@@ -77,7 +75,7 @@ test('the report opened without its map, or without a date, sends nothing and st
 for (const lang of ['en', 'hi'] as const) {
   test(`numerology from the form to the fifteen rows (${lang})`, async ({ page }) => {
     const posts = numeroPosts(page);
-    await signedIn(page, { lang });
+    await signedIn(page, { lang, at: DEVICE_NOW });
     await openRoute(page, '/numerologyPage');
     const form = topRoute(page);
     const hi = lang === 'hi';
@@ -88,9 +86,9 @@ for (const lang of ['en', 'hi'] as const) {
     await name.fill('Abc2');
     await expect(form.getByText(hi ? /मान्य नाम/ : 'Please Enter valid name')).toBeVisible();
     await name.fill('Asha Verma');
-    if (hi) await pickFirstOfThisMonth(page, dob);
+    if (hi) await pickFirstOfTheMonth(page, dob);
     else await pickCalendarDate(page, dob, 1990, 11, 5);
-    await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
+    await expect(dob).toHaveValue(hi ? firstOfTheMonth.text : '11/05/1990');
     await expectAccessible(page);
     await page.screenshot({ path: shotPath(`numerology-form-${lang}.png`), fullPage: true });
 
@@ -98,7 +96,7 @@ for (const lang of ['en', 'hi'] as const) {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyDetailsPage');
     const report = topRoute(page);
     await expect(report.getByTestId('numero-row')).toHaveCount(15);
-    const { month, year } = firstOfThisMonth();
+    const { month, year } = firstOfTheMonth;
     expect(posts).toEqual([
       hi
         ? { name: 'Asha Verma', day: 1, month, year }
@@ -123,7 +121,7 @@ for (const lang of ['en', 'hi'] as const) {
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyPage');
     await expect(name).toHaveValue('Asha Verma');
-    await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
+    await expect(dob).toHaveValue(hi ? firstOfTheMonth.text : '11/05/1990');
   });
 }
 

@@ -95,8 +95,8 @@ const twoLines = [
   { productId: 14, quantity: 3, price: '749.7' },
 ];
 
-async function openCart(page: Page, id: number) {
-  await signedIn(page, { id });
+async function openCart(page: Page, id: number, at?: Date) {
+  await signedIn(page, { id, at });
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.locator('[data-tab="account"]').getByText('My Cart', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
@@ -137,7 +137,8 @@ test('checking out without an address opens the profile editor; with one, the pa
 }) => {
   test.slow();
   const { id } = await freshUser({ cart: twoLines });
-  const cart = await openCart(page, id);
+  // The map carries the device's date: fixed, so it cannot turn over between the tap and the check.
+  const cart = await openCart(page, id, new Date(2027, 11, 31, 23, 59));
   await cart.getByRole('button', { name: 'Check Out' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/editProfile');
   const edit = topRoute(page);
@@ -152,10 +153,6 @@ test('checking out without an address opens the profile editor; with one, the pa
 
   await cart.getByRole('button', { name: 'Check Out' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
   // Compared as text, so the keys' order counts; the paid lines travel beside the map.
   const [map, paid] = (await topArguments(page)) as unknown[];
   expect(JSON.stringify(map)).toBe(
@@ -163,7 +160,7 @@ test('checking out without an address opens the profile editor; with one, the pa
       route: 'cart',
       userID: String(id),
       planID: '4, Park Street, Kolkata',
-      dateTimeStart: today,
+      dateTimeStart: '2027-12-31',
       price: '1748.7',
     }),
   );

@@ -1,15 +1,20 @@
 // Accessibility check of the current screen: no serious or critical axe violation.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { settledScreen } from './quiet';
 
 /**
  * Elements whose colours the design fixes and which fail contrast carry `data-contrast-fixed`; they are
  * left out of the contrast rule only, every other rule still checks them.
+ *
+ * Both checks run on a settled screen: a colour read halfway through a fade fails contrast at random.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   // A check takes seconds on a busy machine; it gets its own time on top of the test's.
   test.info().setTimeout(test.info().timeout + 20_000);
+  await settledScreen(page);
   const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  await settledScreen(page);
   const contrast = await new AxeBuilder({ page })
     .withRules(['color-contrast'])
     .exclude('[data-contrast-fixed]')
