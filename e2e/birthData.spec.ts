@@ -1,9 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { back, DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { hi_IN } from '../src/i18n/hi_in';
 import { expectAccessible } from './support/axe';
 import { holdSearch, navStack, pickCalendarDate, pickTime, typeDate } from './support/birthData';
 import { shotPath } from './support/shots';
+
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
 
 const LONDON = { mLat: '51.5074456', mLong: '-0.1277653' };
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate, pickTime } from './support/birthData';
@@ -142,7 +142,7 @@ test('an enquiry from the plan sheet: sent from the form, back on the plan list,
   const sent = postsTo(page, 'event-enquiry-store');
   const cities = postsTo(page, 'city');
   // The event's day lies ahead of the device's fixed today, never on it.
-  await signedIn(page, { id, at: new Date(2026, 10, 20, 10, 0) });
+  await signedIn(page, { id, at: DEVICE_NOW });
   await page.getByRole('tab', { name: 'Event' }).click();
   await page.locator('[data-tab="event"]').getByText('Katha').click();
   await topRoute(page).getByText('Satyanarayan Katha').click();

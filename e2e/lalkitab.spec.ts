@@ -1,11 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickTime, typeDate } from './support/birthData';
 import { requestsTo } from './support/services';
 import { shotPath } from './support/shots';
 
 test.describe.configure({ timeout: 90_000 });
+
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
 
 const fields = (page: Page) => {
   const top = topRoute(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { back, DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { navStack } from './support/birthData';
 import { ASTRO, holdUntilAll } from './support/reports';
@@ -37,6 +37,11 @@ async function expectReport(page: Page) {
 
 // Four pickers and two lookups per flow; slow on a busy machine.
 test.describe.configure({ timeout: 120_000 });
+
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
 
 test('the tile opens the form; both persons filled open the report, and back keeps the form', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate } from './support/birthData';
 import { settledPage } from './support/quiet';
@@ -35,9 +35,7 @@ function numeroPosts(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-// The device's clock is fixed to the 15th of a month, so the first of that month is never today, whatever day
-// the suite runs on (a pick equal to the opening day is a case of its own).
-const DEVICE_NOW = new Date(2026, 5, 15, 10, 30);
+// The first of the device's month, never its today.
 const firstOfTheMonth = { month: 6, year: 2026, text: '06/01/2026' };
 
 /** In Hindi the calendar opens at today; the first of the month needs no month change. */

@@ -1,7 +1,7 @@
 // The services' answers in their published shapes, served in English and Hindi: every value they carry
 // reaches the screen, the keys they lack show empty (never "null"), and the day's periods read in daylight.
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ASTRO } from './support/reports';
 import { pairMap } from './support/matching';
@@ -177,7 +177,8 @@ for (const lang of ['en', 'hi'] as const) {
       (url) => url.pathname.endsWith('/geo/search') && url.searchParams.get('q') === 'Ujjain',
       (route) => route.fulfill({ json: publishedGeocoding }),
     );
-    await signedIn(page, { lang });
+    // The pickers open at the device's fixed time, never at the picked one.
+    await signedIn(page, { lang, at: DEVICE_NOW });
     await openRoute(page, '/kundliPage');
     const form = topRoute(page);
     await form.getByLabel(t.name).fill('Asha Verma');
