@@ -3,8 +3,7 @@ import { signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
 import { freshUser } from './support/users';
-
-const SHOTS = '/tmp/shots-21';
+import { shotPath } from './support/shots';
 
 test('Ask Question: field messages, the indicator while sending, the dialog over empty fields', async ({
   page,
@@ -31,7 +30,7 @@ test('Ask Question: field messages, the indicator while sending, the dialog over
   await name.fill('Asha-1');
   await expect(form.getByText('Please Enter valid name')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/ask-question-messages.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`ask-question-messages.png`), fullPage: true });
 
   const text = `Will I travel abroad this year? (${id})`;
   await name.fill('Asha Verma');
@@ -57,7 +56,7 @@ test('Ask Question: field messages, the indicator while sending, the dialog over
   await expect(form.locator('textarea[name="question"]')).toHaveValue('');
   await expect(form.getByText('Please Enter name')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/ask-question-thanks.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`ask-question-thanks.png`), fullPage: true });
 
   const sent = (await requestsTo('/api/feedback-submit')).filter((r) => r.rawBody.includes(text));
   expect(sent.map((r) => r.rawBody)).toEqual([
@@ -97,5 +96,5 @@ test('Ask Question in Hindi', async ({ page }) => {
   await expect(form).toHaveAttribute('data-route', '/askQuestion');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByText('कृपया नाम दर्ज करें')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/ask-question-hi.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`ask-question-hi.png`), fullPage: true });
 });

@@ -1,10 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { back, DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { hi_IN } from '../src/i18n/hi_in';
 import { expectAccessible } from './support/axe';
 import { holdSearch, navStack, pickCalendarDate, pickTime, typeDate } from './support/birthData';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-12';
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
+
 const LONDON = { mLat: '51.5074456', mLong: '-0.1277653' };
 
 const fields = (page: Page) => {
@@ -36,7 +41,7 @@ test.describe('horoscope form on the dashboard tab', () => {
   test('an empty submit shows four messages and opens nothing', async ({ page }) => {
     await horoscopeTab(page);
     const tab = page.locator('[data-tab="horoscope"]');
-    await page.screenshot({ path: `${SHOTS}/horoscope-en-empty.png` });
+    await page.screenshot({ path: shotPath(`horoscope-en-empty.png`) });
     await expectAccessible(page);
     await tab.getByRole('button', { name: 'Submit' }).click();
     for (const message of [
@@ -47,7 +52,7 @@ test.describe('horoscope form on the dashboard tab', () => {
     ])
       await expect(tab.getByText(message, { exact: false })).toBeVisible();
     expect(await routeStack(page)).toEqual(['/deshboard']);
-    await page.screenshot({ path: `${SHOTS}/horoscope-en-messages.png` });
+    await page.screenshot({ path: shotPath(`horoscope-en-messages.png`) });
     await expectAccessible(page);
   });
 
@@ -58,13 +63,13 @@ test.describe('horoscope form on the dashboard tab', () => {
     await pickCalendarDate(page, tab.getByLabel('DOB'), 1990, 7, 15);
     await tab.getByLabel('Birth Time').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/horoscope-en-time-open.png` });
+    await page.screenshot({ path: shotPath(`horoscope-en-time-open.png`) });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await pickTime(page, tab.getByLabel('Birth Time'), 14, 30);
     await tab.getByLabel('Birth Place').fill('London');
     await expect(tab.getByLabel('DOB')).toHaveValue('07/15/1990');
     await expect(tab.getByLabel('Birth Time')).toHaveValue('2:30 PM');
-    await page.screenshot({ path: `${SHOTS}/horoscope-en-filled.png` });
+    await page.screenshot({ path: shotPath(`horoscope-en-filled.png`) });
     await tab.getByRole('button', { name: 'Submit' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/horoscapeDetails', { timeout: 15_000 });
     expect(await routeStack(page)).toEqual(['/deshboard', '/horoscapeDetails']);
@@ -168,35 +173,36 @@ test.describe('horoscope form on the dashboard tab', () => {
   test('in Hindi: empty, messages, filled and the pickers open', async ({ page }) => {
     await horoscopeTab(page, 'hi');
     const tab = page.locator('[data-tab="horoscope"]');
-    await page.screenshot({ path: `${SHOTS}/horoscope-hi-empty.png` });
+    await page.screenshot({ path: shotPath(`horoscope-hi-empty.png`) });
     await tab.getByRole('button', { name: hi_IN.submit }).click();
     await expect(tab.getByText(hi_IN.validate_name)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/horoscope-hi-messages.png` });
+    await page.screenshot({ path: shotPath(`horoscope-hi-messages.png`) });
     await tab.locator('input[name=dob]').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/horoscope-hi-date-open.png` });
+    await page.screenshot({ path: shotPath(`horoscope-hi-date-open.png`) });
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(tab.locator('input[name=dob]')).toHaveValue('');
     await tab.locator('input[name=birthTime]').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/horoscope-hi-time-open.png` });
+    await page.screenshot({ path: shotPath(`horoscope-hi-time-open.png`) });
     await page.getByRole('button', { name: 'ठीक है' }).click();
     await tab.locator('input[name=name]').fill('आशा वर्मा');
     await tab.locator('input[name=birthPlace]').fill('Varanasi');
-    await page.screenshot({ path: `${SHOTS}/horoscope-hi-filled.png` });
+    await page.screenshot({ path: shotPath(`horoscope-hi-filled.png`) });
     await expectAccessible(page);
   });
 });
 
 test.describe('kundli form', () => {
   test('the typed date refuses 31 December 1899 and tomorrow; OK picks a date within', async ({ page }) => {
-    await signedIn(page);
+    // Today is the device's: fixed, so "tomorrow" is the same day for the test and the page, at any hour.
+    await signedIn(page, { at: new Date(2026, 1, 28, 23, 59) });
     await openRoute(page, '/kundliPage');
     const f = fields(page);
     await expect(topRoute(page).getByRole('heading', { name: 'Kundli Details' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kundli-en-empty.png` });
+    await page.screenshot({ path: shotPath(`kundli-en-empty.png`) });
     await expectAccessible(page);
     await f.dob.click();
     const dlg = page.getByRole('dialog');
@@ -205,12 +211,8 @@ test.describe('kundli form', () => {
     await typeDate(page, '12/31/1899');
     await expect(ok).toBeDisabled();
     await expect(dlg.getByText('Enter a date from 01/01/1900 to today')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kundli-en-date-refused.png` });
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    const mmddyyyy = (d: Date) =>
-      `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
-    await typeDate(page, mmddyyyy(tomorrow));
+    await page.screenshot({ path: shotPath(`kundli-en-date-refused.png`) });
+    await typeDate(page, '03/01/2026');
     await expect(ok).toBeDisabled();
     await typeDate(page, '02/30/1990');
     await expect(ok).toBeDisabled();
@@ -238,7 +240,7 @@ test.describe('kundli form', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await pickTime(page, f.time, 14, 30);
     await f.place.fill('London');
-    await page.screenshot({ path: `${SHOTS}/kundli-en-filled.png` });
+    await page.screenshot({ path: shotPath(`kundli-en-filled.png`) });
     await f.submit.click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails', { timeout: 15_000 });
     const [first] = await reports(page, '/kundliDetails');
@@ -270,18 +272,18 @@ test.describe('kundli form', () => {
     await openRoute(page, '/kundliPage');
     const top = topRoute(page);
     await expect(top.getByRole('heading', { name: hi_IN.kundli_details })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kundli-hi-empty.png` });
+    await page.screenshot({ path: shotPath(`kundli-hi-empty.png`) });
     await top.getByRole('button', { name: hi_IN.submit }).click();
     await expect(top.getByText(hi_IN.validate_birth_place)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kundli-hi-messages.png` });
+    await page.screenshot({ path: shotPath(`kundli-hi-messages.png`) });
     await top.locator('input[name=dob]').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kundli-hi-date-open.png` });
+    await page.screenshot({ path: shotPath(`kundli-hi-date-open.png`) });
     await expectAccessible(page);
     await page.getByRole('button', { name: 'रद्द करें' }).click();
     await top.locator('input[name=name]').fill('आशा वर्मा');
     await top.locator('input[name=birthPlace]').fill('Varanasi');
-    await page.screenshot({ path: `${SHOTS}/kundli-hi-filled.png` });
+    await page.screenshot({ path: shotPath(`kundli-hi-filled.png`) });
     await expectAccessible(page);
   });
 });
@@ -339,7 +341,7 @@ test('a place that could not be checked says so, and Submit asks again without a
   await expect(topRoute(page).getByText('Birth place not found, please check it')).toHaveCount(0);
   expect(searched).toEqual(['London', 'London']);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/kundli-en-place-unchecked.png` });
+  await page.screenshot({ path: shotPath(`kundli-en-place-unchecked.png`) });
   failing = false;
   await f.submit.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/kundliDetails', { timeout: 15_000 });

@@ -1,20 +1,22 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate, pickTime } from './support/birthData';
-import { chooseDay, farSlot, slotChip } from './support/consultation';
+import { chooseDay, dayAhead, farSlot, slotChip, slotTakenByAnother } from './support/consultation';
 import { bodiesOf, freshShopUser, sheet } from './support/payment';
 import { requestsTo } from './support/services';
+import { shotPath } from './support/shots';
 
-// "Tomorrow" of the stand-in's taken slot is tomorrow on Indian time.
 test.use({ timezoneId: 'Asia/Kolkata' });
 test.describe.configure({ timeout: 90_000 });
 
-const SHOTS = '/tmp/shots-19';
-mkdirSync(SHOTS, { recursive: true });
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
+
 const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+  page.screenshot({ path: shotPath(`${name}.png`), fullPage });
 
 const field = (page: Page, label: string) =>
   topRoute(page).getByRole('textbox', { name: label, exact: true });
@@ -122,6 +124,7 @@ test('slot page: snackbar without a slot, tomorrow 11:00 taken, then a free far 
   page,
 }) => {
   const userId = await atForm(page);
+  await slotTakenByAnother((await dayAhead(page, 1)).text, '11:00');
   await openForm(page);
   await fillForm(page);
   const top = topRoute(page);

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate, pickTime } from './support/birthData';
-import { postsTo, SHOTS } from './support/events';
+import { postsTo } from './support/events';
+import { shotPath } from './support/shots';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`), fullPage: true });
 
 test('the dashboard asks for the categories once; the events tab and "Puja" show them', async ({ page }) => {
   const asked = postsTo(page, 'event-category');
@@ -140,7 +141,8 @@ test('an enquiry from the plan sheet: sent from the form, back on the plan list,
   const { id } = await freshUser();
   const sent = postsTo(page, 'event-enquiry-store');
   const cities = postsTo(page, 'city');
-  await signedIn(page, { id });
+  // The event's day lies ahead of the device's fixed today, never on it.
+  await signedIn(page, { id, at: DEVICE_NOW });
   await page.getByRole('tab', { name: 'Event' }).click();
   await page.locator('[data-tab="event"]').getByText('Katha').click();
   await topRoute(page).getByText('Satyanarayan Katha').click();

@@ -6,8 +6,8 @@ import { expectAccessible } from './support/axe';
 import { postsTo } from './support/events';
 import { clientFault, test, type StandInFault } from './support/faults';
 import { settledPage } from './support/quiet';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-26';
 const FAILED = 'The list could not be loaded.';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, key: string) => page.locator(`[data-tab="${key}"]`);
@@ -73,7 +73,7 @@ for (const grid of grids) {
       await expect(topRoute(page)).toHaveAttribute('data-route', grid.route);
       await expect(topRoute(page).getByText(FAILED)).toBeVisible();
       await expectAccessible(page);
-      await page.screenshot({ path: `${SHOTS}/${grid.key}-failed.png` });
+      await page.screenshot({ path: shotPath(`${grid.key}-failed.png`) });
       await topRoute(page).getByRole('button', { name: 'Try again' }).click();
       await expect(topRoute(page).getByText(FAILED)).toBeVisible();
       await clientFault(client, grid.path, null);
@@ -108,7 +108,7 @@ test('the enquiry form asks for the states again when the sheet opens, keeping w
   await expect(sheet.getByText(FAILED)).toBeVisible();
   await expect.poll(() => asked.length).toBe(2);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/states-failed.png` });
+  await page.screenshot({ path: shotPath(`states-failed.png`) });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await clientFault(client, '/api/state', null);
@@ -176,7 +176,7 @@ test('a cart that failed to load says so, never "Empty List", and "try again" sh
   await expect(cart.getByText(FAILED)).toBeVisible();
   await expect(cart.getByText('Empty List')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/cart-failed.png` });
+  await page.screenshot({ path: shotPath(`cart-failed.png`) });
 
   await settledPage(page);
   const before = asked.length;

@@ -1,14 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { routeStack, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickTime, typeDate } from './support/birthData';
 import { requestsTo } from './support/services';
+import { shotPath } from './support/shots';
 
 test.describe.configure({ timeout: 90_000 });
 
-const SHOTS = '/tmp/shots-16';
-mkdirSync(SHOTS, { recursive: true });
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
 
 const fields = (page: Page) => {
   const top = topRoute(page);
@@ -51,7 +53,7 @@ test('an empty submit shows every message and sends nothing', async ({ page }) =
   await openFromTile(page);
   await expect(topRoute(page).getByRole('radio', { checked: true })).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/lalkitab-empty-en.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`lalkitab-empty-en.png`), fullPage: true });
   await fields(page).submit.click();
   for (const message of [
     'Please Enter name',
@@ -62,7 +64,7 @@ test('an empty submit shows every message and sends nothing', async ({ page }) =
   ])
     await expect(topRoute(page).getByText(message)).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/lalkitab-messages-en.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`lalkitab-messages-en.png`), fullPage: true });
   await fields(page).mobile.fill('+98765432');
   await expect(topRoute(page).getByText('Please Enter valid mobile no.')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/deshboard', '/lalKitabScreen']);
@@ -87,7 +89,7 @@ test('refused without a gender it keeps the input; with one it closes and confir
   const busy = topRoute(page).getByRole('progressbar', { name: 'loading' });
   await expect(busy).toBeVisible();
   await expect(f.submit).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/lalkitab-busy-en.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`lalkitab-busy-en.png`), fullPage: true });
   release();
   await expect(page.getByText('The gender field is required.')).toBeVisible();
   await expect(page.getByText('Form Submitted Successfully')).toHaveCount(0);
@@ -122,8 +124,8 @@ test('the form in Hindi', async ({ page }) => {
   await topRoute(page).getByRole('button', { name: 'लाल किताब', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lalKitabScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'लाल किताब' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/lalkitab-empty-hi.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`lalkitab-empty-hi.png`), fullPage: true });
   await topRoute(page).getByRole('button', { name: 'जमा करें' }).click();
   await expect(topRoute(page).getByText('कृपया जन्म समय चुनें')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/lalkitab-messages-hi.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`lalkitab-messages-hi.png`), fullPage: true });
 });

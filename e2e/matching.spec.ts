@@ -1,12 +1,12 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { back, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { back, DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { navStack } from './support/birthData';
 import { ASTRO, holdUntilAll } from './support/reports';
 import { MATCH_PATHS, fillPerson, pairMap, person } from './support/matching';
 import { hi_IN } from '../src/i18n/hi_in';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-15';
 const SECTIONS = ['astro-details', 'planet-details', 'ashtakoot', 'manglik'];
 
 const section = (page: Page, id: string) => topRoute(page).locator(`[data-section="${id}"]`);
@@ -21,13 +21,13 @@ function matchRequests(page: Page): Request[] {
 }
 
 async function reportShots(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}/${name}-top.png` });
+  await page.screenshot({ path: shotPath(`${name}-top.png`) });
   for (const id of SECTIONS) {
     await section(page, id).evaluate((e) => {
       e.style.scrollMarginTop = '64px';
       e.scrollIntoView({ block: 'start' });
     });
-    await page.screenshot({ path: `${SHOTS}/${name}-${id}.png` });
+    await page.screenshot({ path: shotPath(`${name}-${id}.png`) });
   }
 }
 
@@ -38,6 +38,11 @@ async function expectReport(page: Page) {
 // Four pickers and two lookups per flow; slow on a busy machine.
 test.describe.configure({ timeout: 120_000 });
 
+// The pickers open at the device's today and present time: fixed, so no pick is ever the opening value.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
+
 test('the tile opens the form; both persons filled open the report, and back keeps the form', async ({
   page,
 }) => {
@@ -45,7 +50,7 @@ test('the tile opens the form; both persons filled open the report, and back kee
   await page.locator('[data-tab="home"]').getByRole('button', { name: 'Matching', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/matching');
   await expect(topRoute(page).getByRole('heading', { name: 'Kundli Matching' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/form-en-empty.png` });
+  await page.screenshot({ path: shotPath(`form-en-empty.png`) });
   await expectAccessible(page);
 
   // Only the boy filled: the girl's three fields say so and nothing opens.
@@ -54,13 +59,13 @@ test('the tile opens the form; both persons filled open the report, and back kee
   for (const message of ['Please select Dob', 'Please select Birth time', 'Please enter birth place'])
     await expect(person(page, 'girl').getByText(message)).toBeVisible();
   await expect(person(page, 'boy').locator('.Mui-error')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/form-en-messages.png` });
+  await page.screenshot({ path: shotPath(`form-en-messages.png`) });
   expect(await routeStack(page)).toEqual(['/deshboard', '/matching']);
 
   await fillPerson(page, 'girl', [1992, 11, 9], [6, 5], 'Kolkata');
   await expect(person(page, 'boy').getByLabel('Birth Time')).toHaveValue('2:30 PM');
   await expect(person(page, 'girl').getByLabel('Birth Time')).toHaveValue('6:05 AM');
-  await page.screenshot({ path: `${SHOTS}/form-en-filled.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`form-en-filled.png`), fullPage: true });
   const sent = matchRequests(page);
   await topRoute(page).getByRole('button', { name: 'Submit' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/matchingDetails', { timeout: 15_000 });
@@ -121,7 +126,7 @@ test('in Hindi: the form and the report, with the fixed English heading', async 
   await signedIn(page, { lang: 'hi' });
   await openRoute(page, '/matching');
   await expect(topRoute(page).getByRole('heading', { name: hi_IN.kundli_matching })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/form-hi-empty.png` });
+  await page.screenshot({ path: shotPath(`form-hi-empty.png`) });
   await expectAccessible(page);
   await openRoute(page, '/matchingDetails', [pairMap]);
   await expectReport(page);

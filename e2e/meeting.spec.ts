@@ -1,14 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { freshShopUser } from './support/payment';
+import { shotPath } from './support/shots';
 
 test.describe.configure({ timeout: 60_000 });
 
-const SHOTS = '/tmp/shots-19';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) });
 
 // The development values of the meeting settings (.env.development).
 const SIGN = '6b656c6d6f72612d6465762d6d656574696e672d7369676e2d6c6f63616c2121';

@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickCalendarDate } from './support/birthData';
 import { settledPage } from './support/quiet';
+import { shotPath } from './support/shots';
 
 test.describe.configure({ timeout: 60_000 });
-
-const SHOTS = '/tmp/shots-16';
-mkdirSync(SHOTS, { recursive: true });
 
 const ROWS = [
   'Name',
@@ -38,18 +35,14 @@ function numeroPosts(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-const firstOfThisMonth = () => {
-  const now = new Date();
-  const month = now.getMonth() + 1;
-  const year = now.getFullYear();
-  return { month, year, text: `${String(month).padStart(2, '0')}/01/${year}` };
-};
+// The first of the device's month, never its today.
+const firstOfTheMonth = { month: 6, year: 2026, text: '06/01/2026' };
 
 /** In Hindi the calendar opens at today; the first of the month needs no month change. */
-async function pickFirstOfThisMonth(page: Page, field: Locator) {
+async function pickFirstOfTheMonth(page: Page, field: Locator) {
   await field.click();
   const dlg = page.getByRole('dialog');
-  const { month, year } = firstOfThisMonth();
+  const { month, year } = firstOfTheMonth;
   const stamp = await page.evaluate(([y, m]) => new Date(y, m - 1, 1).getTime(), [year, month]);
   await dlg.locator(`[role=gridcell][data-timestamp="${stamp}"]`).click();
   await dlg.getByRole('button', { name: 'ठीक है' }).click();
@@ -80,7 +73,7 @@ test('the report opened without its map, or without a date, sends nothing and st
 for (const lang of ['en', 'hi'] as const) {
   test(`numerology from the form to the fifteen rows (${lang})`, async ({ page }) => {
     const posts = numeroPosts(page);
-    await signedIn(page, { lang });
+    await signedIn(page, { lang, at: DEVICE_NOW });
     await openRoute(page, '/numerologyPage');
     const form = topRoute(page);
     const hi = lang === 'hi';
@@ -91,24 +84,24 @@ for (const lang of ['en', 'hi'] as const) {
     await name.fill('Abc2');
     await expect(form.getByText(hi ? /मान्य नाम/ : 'Please Enter valid name')).toBeVisible();
     await name.fill('Asha Verma');
-    if (hi) await pickFirstOfThisMonth(page, dob);
+    if (hi) await pickFirstOfTheMonth(page, dob);
     else await pickCalendarDate(page, dob, 1990, 11, 5);
-    await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
+    await expect(dob).toHaveValue(hi ? firstOfTheMonth.text : '11/05/1990');
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/numerology-form-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`numerology-form-${lang}.png`), fullPage: true });
 
     await form.getByRole('button', { name: hi ? 'जमा करें' : 'Submit' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyDetailsPage');
     const report = topRoute(page);
     await expect(report.getByTestId('numero-row')).toHaveCount(15);
-    const { month, year } = firstOfThisMonth();
+    const { month, year } = firstOfTheMonth;
     expect(posts).toEqual([
       hi
         ? { name: 'Asha Verma', day: 1, month, year }
         : { name: 'Asha Verma', day: 5, month: 11, year: 1990 },
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/numerology-report-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`numerology-report-${lang}.png`), fullPage: true });
     if (lang === 'en') {
       const rows = await rowTexts(page);
       expect(rows.map(([label]) => label)).toEqual(ROWS);
@@ -126,7 +119,7 @@ for (const lang of ['en', 'hi'] as const) {
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/numerologyPage');
     await expect(name).toHaveValue('Asha Verma');
-    await expect(dob).toHaveValue(hi ? firstOfThisMonth().text : '11/05/1990');
+    await expect(dob).toHaveValue(hi ? firstOfTheMonth.text : '11/05/1990');
   });
 }
 

@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { back, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
 import { HORA_PATH, PANCHANG_PATH, postedTo, swipe } from './support/panchang';
+import { shotPath } from './support/shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 // Sign-in, dashboard and the panchang page are several screens' worth of work under parallel runs.
 test.describe.configure({ timeout: 60_000 });
-
-const SHOTS = '/tmp/shots-14';
-mkdirSync(SHOTS, { recursive: true });
 
 // Each test has its own moment, so its requests are told apart in the stand-in's shared record.
 const at = (iso: string) => new Date(`${iso}+05:30`);
@@ -221,7 +218,7 @@ for (const lang of ['en', 'hi'] as const) {
       const height = await body.evaluate((e) => e.scrollHeight);
       for (let y = 0, n = 0; y < height; y += 700, n++) {
         await body.evaluate((e, top) => e.scrollTo(0, top), y);
-        await page.screenshot({ path: `${SHOTS}/${lang}-tab${i}-${n}.png` });
+        await page.screenshot({ path: shotPath(`${lang}-tab${i}-${n}.png`) });
       }
     }
     await back(page);
@@ -232,13 +229,13 @@ for (const lang of ['en', 'hi'] as const) {
     const height = await layer.evaluate((e) => e.scrollHeight);
     for (let y = 0, n = 0; y < height; y += 700, n++) {
       await layer.evaluate((e, top) => e.scrollTo(0, top), y);
-      await page.screenshot({ path: `${SHOTS}/${lang}-place-${n}.png` });
+      await page.screenshot({ path: shotPath(`${lang}-place-${n}.png`) });
     }
     await layer.evaluate((e) => e.scrollTo(0, 0));
     await screen.getByRole('textbox').first().click();
     await page.getByPlaceholder('Search here').pressSequentially('Ko');
     await expect(page.getByRole('dialog').getByRole('button').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/${lang}-place-sheet.png` });
+    await page.screenshot({ path: shotPath(`${lang}-place-sheet.png`) });
   });
 }
 
@@ -260,7 +257,7 @@ test('a failed search and a failed time-zone lookup on the place page are said, 
   await expect(sheet.getByText('The search failed. Check your connection.')).toBeVisible();
   await expect(sheet.getByText('Empty List')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/place-search-failed.png` });
+  await page.screenshot({ path: shotPath(`place-search-failed.png`) });
   failing.search = false;
   await sheet.getByRole('button', { name: 'Try again' }).click();
   await sheet.getByRole('button', { name: 'Kolkata', exact: true }).click();
@@ -284,7 +281,7 @@ test('a failed search and a failed time-zone lookup on the place page are said, 
   expect(panchang[3].tzone).toBe(5.5);
   await expect(screen.getByTestId('place-card')).toHaveCount(7);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/place-zone-failed.png` });
+  await page.screenshot({ path: shotPath(`place-zone-failed.png`) });
   failing.zone = false;
   await screen.getByRole('button', { name: 'Try again' }).click();
   await expect(notice).toHaveCount(0);
@@ -359,7 +356,7 @@ for (const d of periodDays) {
         `Sun Set${d.sun[1]}`,
       ]);
       await dashboard.getByTestId('timing-data-card').last().scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/periods-${d.zone.replace('/', '-')}.png` });
+      await page.screenshot({ path: shotPath(`periods-${d.zone.replace('/', '-')}.png`) });
       await expectAccessible(page);
 
       await tabs(page).nth(1).click();

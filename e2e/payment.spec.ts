@@ -20,14 +20,11 @@ const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
 };
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+// The cart's day as its page wrote it into the map; the payment page sends it on unchanged.
+const cartDay = '2026-06-15';
 
 const cartMap = (user: ShopUser, price: string) => [
-  { route: 'cart', userID: String(user.id), planID: user.address, dateTimeStart: today(), price },
+  { route: 'cart', userID: String(user.id), planID: user.address, dateTimeStart: cartDay, price },
 ];
 
 /** A signed-in user with two cart lines (2 × 2100 + 1 × 351), on the payment page above the cart. */
@@ -72,7 +69,7 @@ test('cart: check out, pay, the order is recorded and the orders page replaces t
   expect(await bodiesOf(user.id, '/api/order')).toEqual([
     JSON.stringify({
       user_id: String(user.id),
-      order_date_time: today(),
+      order_date_time: cartDay,
       estimate_delivary_time: '',
       status: 'paid',
       delivary_address: user.address,

@@ -1,8 +1,7 @@
 // The services' answers in their published shapes, served in English and Hindi: every value they carry
 // reaches the screen, the keys they lack show empty (never "null"), and the day's periods read in daylight.
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, signedIn, topRoute } from './support/app';
+import { DEVICE_NOW, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ASTRO } from './support/reports';
 import { pairMap } from './support/matching';
@@ -12,12 +11,10 @@ import { hi_IN } from '../src/i18n/hi_in';
 import { ownKeys } from '../src/i18n/ownKeys';
 import { pickTime, typeDate } from './support/birthData';
 import { publishedGeocoding, publishedPanchang, publishedPanchangHindi } from '../src/test/publishedAnswers';
+import { shotPath } from './support/shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 test.describe.configure({ timeout: 60_000 });
-
-const SHOTS = '/tmp/shots-published';
-mkdirSync(SHOTS, { recursive: true });
 
 const LANGS = { en: en_US, hi: hi_IN } as const;
 // Ujjain: the stand-in answers births and days there in the published shapes.
@@ -75,7 +72,7 @@ for (const lang of ['en', 'hi'] as const) {
       `Tithi${day.tithi.details.tithi_name}Till -9:44 AM`,
     );
     await noNull(page);
-    await page.screenshot({ path: `${SHOTS}/${lang}-dashboard.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`${lang}-dashboard.png`), fullPage: true });
     await expectAccessible(page);
 
     await topRoute(page).getByRole('tab').nth(1).click();
@@ -125,7 +122,7 @@ for (const lang of ['en', 'hi'] as const) {
     await expect(screen.getByTestId('place-card').nth(6)).toContainText(/\d{1,2} : \d{2} : \d{2}/);
     await expect(screen.getByTestId('place-card').nth(1)).toContainText(t.tithi_name);
     await noNull(page);
-    await page.screenshot({ path: `${SHOTS}/${lang}-place.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`${lang}-place.png`), fullPage: true });
     await expectAccessible(page);
   });
 
@@ -144,7 +141,7 @@ for (const lang of ['en', 'hi'] as const) {
     for (const key of ['personal_life', 'travel'])
       await expect(prediction.locator(`[data-prediction="${key}"] > :last-child`)).toBeEmpty();
     await noNull(page);
-    await page.screenshot({ path: `${SHOTS}/${lang}-horoscope.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`${lang}-horoscope.png`), fullPage: true });
     await expectAccessible(page);
   });
 
@@ -175,7 +172,7 @@ for (const lang of ['en', 'hi'] as const) {
       new RegExp(`^${t.house}\\d+$`),
     );
     await noNull(page);
-    await page.screenshot({ path: `${SHOTS}/${lang}-matching.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`${lang}-matching.png`), fullPage: true });
     await expectAccessible(page);
   });
 
@@ -187,7 +184,8 @@ for (const lang of ['en', 'hi'] as const) {
       (url) => url.pathname.endsWith('/geo/search') && url.searchParams.get('q') === 'Ujjain',
       (route) => route.fulfill({ json: publishedGeocoding }),
     );
-    await signedIn(page, { lang });
+    // The pickers open at the device's fixed time, never at the picked one.
+    await signedIn(page, { lang, at: DEVICE_NOW });
     await openRoute(page, '/kundliPage');
     const form = topRoute(page);
     await form.getByLabel(t.name).fill('Asha Verma');

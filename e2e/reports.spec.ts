@@ -12,8 +12,7 @@ import {
 } from './support/reports';
 import { hi_IN } from '../src/i18n/hi_in';
 import { settledPage } from './support/quiet';
-
-const SHOTS = '/tmp/shots-13';
+import { shotPath } from './support/shots';
 
 const section = (page: Page, id: string) => topRoute(page).locator(`[data-section="${id}"]`);
 
@@ -21,14 +20,14 @@ const section = (page: Page, id: string) => topRoute(page).locator(`[data-sectio
 async function shots(page: Page, name: string, ids: string[]) {
   // Several full-resolution screenshots after the accessibility check: slow on a busy machine.
   test.slow();
-  await page.screenshot({ path: `${SHOTS}/${name}-top.png` });
+  await page.screenshot({ path: shotPath(`${name}-top.png`) });
   for (const id of ids) {
     // Clear of the sticky app bar.
     await section(page, id).evaluate((e) => {
       e.style.scrollMarginTop = '64px';
       e.scrollIntoView({ block: 'start' });
     });
-    await page.screenshot({ path: `${SHOTS}/${name}-${id}.png` });
+    await page.screenshot({ path: shotPath(`${name}-${id}.png`) });
   }
 }
 

@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { freshUser } from './support/users';
-import { SHOTS, ownRequests, pullDown, topArguments } from './support/shop';
 import { settledPage } from './support/quiet';
+import { ownRequests, pullDown, topArguments } from './support/shop';
+import { shotPath } from './support/shots';
 
 test('the dashboard asks for the categories once, and the tile "Shop" shows them without asking again', async ({
   page,
@@ -38,7 +39,7 @@ test('category, products and details: the quantity prices the line and the add r
   await expect(tab.getByText('Bracelets')).toBeVisible();
   await expect(tab.locator('[data-image="loaded"]')).toHaveCount(6);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/shop-tab.png` });
+  await page.screenshot({ path: shotPath(`shop-tab.png`) });
 
   await tab.getByText('Bracelets').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/productList');
@@ -48,7 +49,7 @@ test('category, products and details: the quantity prices the line and the add r
   await expect(list.getByText('₹ 699', { exact: true })).toBeVisible();
   expect(productRequests.map((r) => r.postData())).toEqual(['{"category":"5"}']);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/product-list.png` });
+  await page.screenshot({ path: shotPath(`product-list.png`) });
 
   await list.getByText('Tiger Eye Bracelet (Kids)').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/productDetails');
@@ -59,7 +60,7 @@ test('category, products and details: the quantity prices the line and the add r
   await details.getByRole('button', { name: 'One more' }).click();
   await expect(details.getByText('₹ 1498.5', { exact: true })).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/product-details.png` });
+  await page.screenshot({ path: shotPath(`product-details.png`) });
 
   await details.getByRole('button', { name: 'Add to cart' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
@@ -95,8 +96,8 @@ const twoLines = [
   { productId: 14, quantity: 3, price: '749.7' },
 ];
 
-async function openCart(page: Page, id: number) {
-  await signedIn(page, { id });
+async function openCart(page: Page, id: number, at?: Date) {
+  await signedIn(page, { id, at });
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.locator('[data-tab="account"]').getByText('My Cart', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
@@ -115,7 +116,7 @@ test('the cart: lines, line amounts and total, a pull reloads it, removing every
   await expect(cart.getByTestId('cart-line').nth(1)).toContainText('₹ 749.7');
   await expect(cart.getByTestId('cart-total')).toHaveText('₹ 1748.7');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/cart.png` });
+  await page.screenshot({ path: shotPath(`cart.png`) });
 
   expect(cartRequests).toHaveLength(1);
   await pullDown(page, cart.getByTestId('cart-line').nth(0));
@@ -129,7 +130,7 @@ test('the cart: lines, line amounts and total, a pull reloads it, removing every
   await expect(cart.getByText('Empty List')).toBeVisible();
   expect(cartRequests).toHaveLength(2);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
+  await page.screenshot({ path: shotPath(`cart-empty.png`) });
 });
 
 test('checking out without an address opens the profile editor; with one, the payment page with the cart map', async ({
@@ -137,7 +138,8 @@ test('checking out without an address opens the profile editor; with one, the pa
 }) => {
   test.slow();
   const { id } = await freshUser({ cart: twoLines });
-  const cart = await openCart(page, id);
+  // The map carries the device's date: fixed, so it cannot turn over between the tap and the check.
+  const cart = await openCart(page, id, new Date(2027, 11, 31, 23, 59));
   await cart.getByRole('button', { name: 'Check Out' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/editProfile');
   const edit = topRoute(page);
@@ -152,10 +154,6 @@ test('checking out without an address opens the profile editor; with one, the pa
 
   await cart.getByRole('button', { name: 'Check Out' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
   // Compared as text, so the keys' order counts; the paid lines travel beside the map.
   const [map, paid] = (await topArguments(page)) as unknown[];
   expect(JSON.stringify(map)).toBe(
@@ -163,7 +161,7 @@ test('checking out without an address opens the profile editor; with one, the pa
       route: 'cart',
       userID: String(id),
       planID: '4, Park Street, Kolkata',
-      dateTimeStart: today,
+      dateTimeStart: '2027-12-31',
       price: '1748.7',
     }),
   );
@@ -186,7 +184,7 @@ test('own orders show each item with its price as sent, after "Rs. "', async ({ 
   await expect(orders.getByText('Rs. 2100', { exact: true })).toBeVisible();
   await expect(orders.locator('[data-image="loaded"]')).toHaveCount(3);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/orders.png` });
+  await page.screenshot({ path: shotPath(`orders.png`) });
 });
 
 test('product screens opened without arguments ask for nothing', async ({ page }) => {

@@ -4,8 +4,7 @@ import { freshUser } from './support/users';
 import { expectAccessible } from './support/axe';
 import { countRequests } from './support/videos';
 import { settledPage } from './support/quiet';
-
-const SHOTS = '/tmp/shots-21';
+import { shotPath } from './support/shots';
 
 const video = (page: Page) => topRoute(page).locator('video');
 
@@ -40,7 +39,7 @@ test('the tile opens the list; a card opens the video, which loads, waits for pl
   await expect(list.getByText('03-Oct-2026')).toBeVisible();
   await expect(list.getByTestId('video-card')).toHaveCount(4);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/video-list.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`video-list.png`), fullPage: true });
 
   await card.click();
   const player = topRoute(page);
@@ -60,7 +59,7 @@ test('the tile opens the list; a card opens the video, which loads, waits for pl
   ]);
   await expect(player.getByTestId('comment').first()).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/video-player.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`video-player.png`), fullPage: true });
 
   await v.evaluate(async (e: HTMLVideoElement) => {
     e.muted = true;
@@ -150,7 +149,7 @@ test('Reply shows the comment, a posted reply appears after the reload; back sen
   await expect(field).toHaveValue('');
   expect([sent('api/video-comment-reply'), sent('api/comment-reply-list')]).toEqual([1, 2]);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/video-replies.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`video-replies.png`), fullPage: true });
 
   // The player was paused under the replies and its comments are not asked for again.
   await back(page);
@@ -181,11 +180,11 @@ test('the video page in Hindi', async ({ page }) => {
   await signedIn(page, { id, lang: 'hi' });
   await topRoute(page).getByRole('button', { name: 'वीडियो', exact: true }).click();
   await expect(topRoute(page).getByText('14-Sep-2026')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/video-list-hi.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`video-list-hi.png`), fullPage: true });
   await topRoute(page).getByTestId('video-card').first().click();
   await expect(topRoute(page).getByRole('heading', { name: 'टिप्पणियाँ' })).toBeVisible();
   await expect(topRoute(page).getByTestId('comment').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/video-player-hi.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`video-player-hi.png`), fullPage: true });
 });
 
 test('the video page is left by the back arrow in its bar, also when opened without arguments', async ({
@@ -199,7 +198,7 @@ test('the video page is left by the back arrow in its bar, also when opened with
   // The bar sits above the video, not over it.
   const [bar, shown] = [await arrow.boundingBox(), await video(page).boundingBox()];
   expect(bar!.y + bar!.height).toBeLessThanOrEqual(shown!.y);
-  await page.screenshot({ path: `${SHOTS}/video-player-bar.png` });
+  await page.screenshot({ path: shotPath(`video-player-bar.png`) });
   await arrow.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoPage');
   expect(await routeStack(page)).toEqual(['/deshboard', '/videoPage']);

@@ -32,6 +32,12 @@ export async function routeStack(page: Page): Promise<string[]> {
 
 export const topRoute = (page: Page) => page.locator('[data-route][data-top]');
 
+/**
+ * The device clock of tests that pick dates or times: no test picks its day or its minute, so no pick is
+ * ever the value a picker opens at, whatever day and hour the suite runs.
+ */
+export const DEVICE_NOW = new Date(2026, 5, 15, 11, 47);
+
 export interface SignInOptions {
   /** The back-end user; fixture user 7 unless the test made its own. */
   id?: number;

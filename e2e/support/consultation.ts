@@ -1,6 +1,8 @@
 // Consultation flows: the form filled through its pickers and sheets, and far-off free slots.
 import { expect, type Page } from '@playwright/test';
 import { topRoute } from './app';
+import { freshShopUser } from './payment';
+import { STAND_IN } from './services';
 
 /** A day 30 to 489 days ahead and a slot, picked at random so parallel tests and reruns rarely meet. */
 export function farSlot(): { offset: number; label: string; time: string } {
@@ -42,4 +44,24 @@ export async function chooseDay(page: Page, offset: number): Promise<string> {
   await day.click();
   await expect(day).toHaveAttribute('aria-pressed', 'true');
   return text;
+}
+
+/** Another user's paid booking of a slot ("dd-MM-yyyy", "HH:mm"), so the slot check finds it taken. */
+export async function slotTakenByAnother(day: string, time: string): Promise<void> {
+  const other = await freshShopUser();
+  const res = await fetch(`${STAND_IN}/api/astrology-form-detail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      user_id: String(other.id),
+      name: 'Priya Iyer',
+      mobile_no: '9840056789',
+      payment_id: `pay_TAKEN${other.id}`,
+      booking_date: day,
+      booking_time: time,
+    }),
+  });
+  // Saved, or already booked by an earlier run against the same stand-in: taken either way.
+  const { msg } = (await res.json()) as { msg?: string };
+  expect(['Booking saved successfully', 'This slot is already booked']).toContain(msg);
 }

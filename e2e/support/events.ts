@@ -10,5 +10,3 @@ export function postsTo(page: Page, path: string): string[] {
   });
   return bodies;
 }
-
-export const SHOTS = '/tmp/shots-20';

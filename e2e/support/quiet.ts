@@ -30,3 +30,40 @@ export async function settledPage(page: Page): Promise<void> {
     );
   }
 }
+
+/**
+ * Waits until nothing on the screen moves: every finite animation and CSS transition (the toolkit's fades,
+ * slides, ripples and collapses) has ended, for two frames in a row. Endless ones (spinners) are left running.
+ */
+export async function settledScreen(page: Page, timeoutMs = 10_000): Promise<void> {
+  const moving = await page.evaluate(async (limit) => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const running = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    const deadline = performance.now() + limit;
+    for (let still = 0; still < 2;) {
+      await frame();
+      const now = running();
+      if (now.length === 0) {
+        still++;
+        continue;
+      }
+      still = 0;
+      const left = deadline - performance.now();
+      if (left <= 0)
+        return now.map((a) => {
+          const name = (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? a.id;
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return `${name} on ${target ? `${target.tagName.toLowerCase()}.${target.className}` : 'nothing'}`;
+        });
+      await Promise.race([
+        Promise.all(now.map((a) => a.finished.catch(() => undefined))),
+        new Promise((r) => setTimeout(r, left)),
+      ]);
+    }
+    return [];
+  }, timeoutMs);
+  if (moving.length > 0) throw new Error(`the screen kept moving: ${moving.join('; ')}`);
+}

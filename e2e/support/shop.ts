@@ -1,8 +1,6 @@
 // Helpers of the shop's browser tests: the page's own requests, the top route's arguments, a pull gesture.
 import type { Locator, Page, Request } from '@playwright/test';
 
-export const SHOTS = '/tmp/shots-17';
-
 /** The requests this page sends to a back-end path, as they go out (parallel tests share the stand-in). */
 export function ownRequests(page: Page, path: string): Request[] {
   const sent: Request[] = [];

@@ -54,18 +54,6 @@ export class EventState {
   private nextEnquiryId = Math.max(0, ...this.enquiries.map((e) => e.id)) + 1;
   private nextBookingId = Math.max(0, ...this.bookings.map((b) => b.id)) + 1;
 
-  constructor() {
-    // Someone else has already taken tomorrow's 11:00, so the slot check always has a taken slot to show.
-    this.addBooking({
-      ...this.bookings[1],
-      name: 'Priya Iyer',
-      mobile_no: '9840056789',
-      user_id: 22,
-      booking_date: tomorrowInIndia(),
-      booking_time: '11:00',
-    });
-  }
-
   addEnquiry(fields: Omit<StoredEnquiry, 'id' | 'created_at' | 'updated_at'>): StoredEnquiry {
     const now = stamp();
     const enquiry = { ...fields, id: this.nextEnquiryId++, created_at: now, updated_at: now };
@@ -81,6 +69,9 @@ export class EventState {
   }
 
   isTaken(date: string, time: string): boolean {
+    // Someone else always holds tomorrow's 11:00, so the slot check has a taken slot to show: tomorrow as
+    // of the check, not of the start, so a stand-in left running overnight still has one.
+    if (time === '11:00' && date === tomorrowInIndia()) return true;
     return this.bookings.some((b) => b.booking_date === date && b.booking_time === time);
   }
 }
