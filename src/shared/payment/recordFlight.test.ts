@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test/helpers';
 import { flightOf, flightsEnded, recordOnce, recordedSoFar, type RecordEnd } from './recordFlight';
 
 const held: ((e: RecordEnd) => void)[] = [];
@@ -26,6 +27,8 @@ describe('recordOnce', () => {
     const before = recordedSoFar();
     const a = recordOnce('pay_FLIGHT000001', first.run);
     const b = recordOnce('pay_FLIGHT000001', second.run);
+    // The run starts once the cross-window lock is granted.
+    await flush();
     expect([first.run.mock.calls.length, second.run.mock.calls.length]).toEqual([1, 0]);
     expect(flightOf('pay_FLIGHT000001')).toBeDefined();
 
@@ -35,6 +38,7 @@ describe('recordOnce', () => {
     expect(flightOf('pay_FLIGHT000001')).toBeUndefined();
 
     const again = recordOnce('pay_FLIGHT000001', second.run);
+    await flush();
     expect(second.run).toHaveBeenCalledTimes(1);
     second.end({ kind: 'refused' });
     expect(await again).toEqual({ kind: 'refused' });
@@ -46,6 +50,7 @@ describe('recordOnce', () => {
     const two = heldRun();
     void recordOnce('pay_FLIGHT000002', one.run);
     void recordOnce('pay_FLIGHT000003', two.run);
+    await flush();
     expect([one.run.mock.calls.length, two.run.mock.calls.length]).toEqual([1, 1]);
     let ended = false;
     const all = flightsEnded().then(() => (ended = true));
