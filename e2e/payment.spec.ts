@@ -11,14 +11,10 @@ import {
   freshShopUser,
   orderItems,
   sheet,
+  shot,
   userFault,
   type ShopUser,
 } from './support/payment';
-
-const shots = process.env.PAYMENT_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-};
 
 // The cart's day as its page wrote it into the map; the payment page sends it on unchanged.
 const cartDay = '2026-06-15';

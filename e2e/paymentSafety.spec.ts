@@ -1,6 +1,6 @@
 // Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
 // back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
@@ -15,14 +15,10 @@ import {
   orderItems,
   paid,
   sheet,
+  shot,
   userFault,
 } from './support/payment';
 import { STAND_IN } from './support/services';
-
-const shots = process.env.PAYMENT_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-};
 
 /** A day and time of its own, so parallel runs never share a slot. */
 const freeSlot = () => ({

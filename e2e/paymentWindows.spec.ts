@@ -13,14 +13,10 @@ import {
   orderItems,
   paid,
   sheet,
+  shot,
   userFault,
   type ShopUser,
 } from './support/payment';
-
-const shots = process.env.PAYMENT_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-};
 
 const NOT_RECORDED = 'Your payment was received but is not yet recorded.';
 const RECORDING = 'Payment received. Recording it…';

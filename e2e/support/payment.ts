@@ -98,3 +98,9 @@ export async function checkOutAndContinue(page: Page, user: ShopUser) {
   await checkOut(page);
   await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
 }
+
+/** A full-page screenshot into the folder PAYMENT_SHOTS names, for a person to look at; none without it. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.PAYMENT_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
+}

@@ -6,22 +6,14 @@ import { nav } from '../../platform/navigation/navigator';
 import { useCanGoBack } from '../../platform/navigation/RouterView';
 import { AppBarWidget } from '../../ui/AppBarWidget';
 import { AstrologyController } from './AstrologyController';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 const AstrologyPage = observer(function AstrologyPage() {
   // The lookup creates the controller, as the page's state does.
   useController(AstrologyController);
   const canGoBack = useCanGoBack();
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget('Astrology', { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <Box
         component="form"

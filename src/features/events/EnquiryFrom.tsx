@@ -19,7 +19,7 @@ import { ListBody } from './eventViews';
 import { BirthDatePicker } from '../../shared/birthData/BirthDatePicker';
 import { BirthTimePicker } from '../../shared/birthData/BirthTimePicker';
 import { datePick } from '../../shared/birthData/picks';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 const texts: Record<EnquiryField, { label: string; hint: string }> = {
   kathaTitle: { label: 'katha_title', hint: 'enter_katha_title' },
@@ -136,15 +136,7 @@ const EnquiryFrom = observer(function EnquiryFrom() {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('enquiry_from'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <ListBody isLoading={false} empty={!controller.hasEvent}>
         <Box

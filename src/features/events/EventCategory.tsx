@@ -12,7 +12,7 @@ import { colors } from '../../ui/colors';
 import { EventCategoryController } from './EventCategoryController';
 import { EventFace, ListBody } from './eventViews';
 import { useOnShown } from '../../shared/shown';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 export function ItemEvents({ event }: { event: Event }) {
   const open = () => {
@@ -45,15 +45,7 @@ const EventCategory = observer(function EventCategory() {
   const canGoBack = useCanGoBack();
   useOnShown(() => controller.askAgainIfFailed());
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('events'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <ListBody
         isLoading={controller.isLoading}

@@ -20,7 +20,7 @@ import { EventViewController } from './EventViewController';
 import { useOnShown } from '../../shared/shown';
 import { EventFace, feeText, ListBody, PriceRow, WITH_SAMAGRI, WITHOUT_SAMAGRI } from './eventViews';
 import { openWhatsapp } from './whatsapp';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 export const PLAN_SHEET_HEIGHT = 400;
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_with_god.png`;
@@ -139,15 +139,7 @@ const EventView = observer(function EventView() {
   const canGoBack = useCanGoBack();
   useOnShown(() => controller.askAgainIfFailed());
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('events'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <ListBody
         isLoading={controller.isLoading}

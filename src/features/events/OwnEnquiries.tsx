@@ -16,7 +16,7 @@ import { colors } from '../../ui/colors';
 import { getStatus, getStatusColor } from './enquiryStatus';
 import { ListBody, PriceRow, WITH_SAMAGRI, WITHOUT_SAMAGRI } from './eventViews';
 import { MyBookedEventController, MyEnquiryController } from './OwnEnquiriesController';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 function EnquiryLines({ title, record }: { title: string; record: EventEnquiryViewDetails }) {
   return (
@@ -85,15 +85,7 @@ function OwnList({
 }) {
   const canGoBack = useCanGoBack();
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr(titleKey), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <ListBody isLoading={isLoading} empty={records.length === 0} failed={failed} onRetry={onRetry}>
         <Box

@@ -16,7 +16,7 @@ import { ProductLineCard } from '../../ui/ProductLineCard';
 import { MyOrderController } from './MyOrderController';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 function itemOrder(item: OrderListDetails, i: number) {
   return (
@@ -44,15 +44,7 @@ const MyOrders = observer(function MyOrders() {
   useOnShown(() => controller.askAgainIfFailed());
   const { isLoading, orderList } = controller;
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('order_list'), { canGoBack, onBack: () => nav.back() })}
       {/* Payments of both roads that were taken and refused stay in sight here until removed. */}
       <Box sx={{ px: 1.5, pt: 1.5, '&:empty': { display: 'none' } }}>

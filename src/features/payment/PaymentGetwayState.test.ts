@@ -12,10 +12,11 @@ import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop'
 import { BookingData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
-import { cartPaymentArgs, openPaymentPage, slotBookingPaymentArgs } from '../../shared/payment/paymentArgs';
+import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 import { PENDING_PAYMENT_KEY, pendingPayment } from '../../shared/payment/pendingPayment';
 import { PaymentGetwayController } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
+import { slotBooking } from '../../test/paymentArgs';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 const Page = () => null;
@@ -34,18 +35,7 @@ const cart = cartPaymentArgs({
   dateTimeStart: '2024-03-05',
   price: '1500.0',
 });
-const slot = slotBookingPaymentArgs({
-  userID: '7',
-  name: 'Ravi Kumar',
-  mobileNo: '9830012345',
-  type: 'Video Call',
-  birthPlace: 'Kolkata',
-  birthTime: '10:30 AM',
-  dob: '03/14/1990',
-  price: '500',
-  bookingTime: '14:20',
-  bookingDate: '05-03-2031',
-});
+const slot = slotBooking();
 
 const answer = (status: number, msg = 'ok') => ({ status, msg });
 

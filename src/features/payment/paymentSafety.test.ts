@@ -17,7 +17,7 @@ import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
 import { FakeLocks, installFakeLocks } from '../../test/fakeLocks';
 import { isLockHeld } from '../../platform/locks/windowLocks';
-import { cartPaymentArgs, openPaymentPage, slotBookingPaymentArgs } from '../../shared/payment/paymentArgs';
+import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
@@ -28,6 +28,7 @@ import {
 } from '../../shared/payment/pendingPayment';
 import { PaymentGetwayController } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
+import { slotBooking } from '../../test/paymentArgs';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 const Page = () => null;
@@ -51,18 +52,7 @@ const cart = cartPaymentArgs({
   dateTimeStart: '2024-03-05',
   price: '4551.0',
 });
-const slot = slotBookingPaymentArgs({
-  userID: '7',
-  name: 'Ravi Kumar',
-  mobileNo: '9830012345',
-  type: 'Video Call',
-  birthPlace: 'Kolkata',
-  birthTime: '10:30 AM',
-  dob: '03/14/1990',
-  price: '500',
-  bookingTime: '14:20',
-  bookingDate: '05-03-2031',
-});
+const slot = slotBooking();
 
 const envelope = (status: number, msg = 'ok') => ({ status, msg });
 const orderAnswer = (status: number, msg = 'ok') =>

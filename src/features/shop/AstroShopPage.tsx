@@ -13,7 +13,7 @@ import { CentredProgress } from '../../ui/CentredStates';
 import { ShopImage } from './shopViews';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 export function itemAstro(category: CategoryDetails) {
   const id = category.id === null ? '' : String(category.id);
@@ -58,15 +58,7 @@ const AstroShopPage = observer(function AstroShopPage() {
   // Back shows on "/astroShop" opened over another screen, not on the dashboard's tab.
   const canGoBack = useCanGoBack();
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('astro_shop'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       <AstroShop />
     </Box>

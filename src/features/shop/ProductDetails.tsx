@@ -15,7 +15,7 @@ import { ProductDetailsController } from './ProductDetailsController';
 import { CentredProgress } from '../../ui/CentredStates';
 import { ShopImage } from './shopViews';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 const WHATSAPP_GREEN = '#1E7E34';
 const stepButton = { border: '1px solid', borderColor: 'primary.main', width: 34, height: 34 } as const;
@@ -70,15 +70,7 @@ const ProductDetails = observer(function ProductDetails() {
   const controller = useController(ProductDetailsController);
   const canGoBack = useCanGoBack();
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('product_details'), {
         centerTitle: true,
         canGoBack,

@@ -14,7 +14,7 @@ import { CentredProgress, CentredText } from '../../ui/CentredStates';
 import { ShopImage } from './shopViews';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 export function itemProductList(product: ProductByCategoryDetails) {
   const id = product.id === null ? '' : String(product.id);
@@ -53,15 +53,7 @@ const ProductListPage = observer(function ProductListPage() {
   useOnShown(() => controller.askAgainIfFailed());
   const { isLoading, productList } = controller;
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(controller.categoryName, { canGoBack, onBack: () => nav.back() })}
       {isLoading ? (
         <CentredProgress />

@@ -11,7 +11,7 @@ import { VideoListController } from './VideoListController';
 import { ItemVideo } from './ItemVideo';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useOnShown } from '../../shared/shown';
-import { scrollEnd } from '../../ui/safeArea';
+import { pageColumnSx } from '../../ui/pageStyle';
 
 const VideoListPage = observer(function VideoListPage() {
   const controller = useController(VideoListController);
@@ -42,15 +42,7 @@ const VideoListPage = observer(function VideoListPage() {
     );
   }
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pb: scrollEnd(),
-      }}
-    >
+    <Box sx={pageColumnSx}>
       {AppBarWidget(tr('videos'), { centerTitle: true, canGoBack, onBack: () => nav.back() })}
       {body}
     </Box>

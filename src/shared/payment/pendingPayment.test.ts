@@ -3,7 +3,8 @@ import { Preferences } from '@capacitor/preferences';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
 import { installFakeLocks } from '../../test/fakeLocks';
-import { cartPaymentArgs, slotBookingPaymentArgs } from './paymentArgs';
+import { cartPaymentArgs } from './paymentArgs';
+import { slotBooking } from '../../test/paymentArgs';
 import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
@@ -20,18 +21,7 @@ import {
 
 const cart = (userID: string, price: string) =>
   cartPaymentArgs({ userID, planID: '12, Lake View Road', dateTimeStart: '2031-03-05', price })[0];
-const slot = slotBookingPaymentArgs({
-  userID: '7',
-  name: 'Ravi Kumar',
-  mobileNo: '9830012345',
-  type: 'Video Call',
-  birthPlace: 'Kolkata',
-  birthTime: '10:30 AM',
-  dob: '03/14/1990',
-  price: '500',
-  bookingTime: '14:20',
-  bookingDate: '05-03-2031',
-})[0];
+const slot = slotBooking()[0];
 
 const payment = (paymentId: string, args: PendingPayment['args'] = cart('7', '2100.0')): PendingPayment => ({
   args,
