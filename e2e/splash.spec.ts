@@ -43,19 +43,29 @@ test.describe('start-up and splash', () => {
       await held;
       await route.continue();
     });
+    // Notes any route that shows while the table is still held, whenever it shows.
+    await page.addInitScript(() => {
+      const w = window as unknown as { tableReleased?: boolean; routeWhileHeld?: boolean };
+      new MutationObserver(() => {
+        if (!w.tableReleased && document.querySelector('[data-route]')) w.routeWhileHeld = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await tableRequested;
     await expect(page.locator('[data-static-splash] .kel-splash-title')).toHaveText('Kelmora');
     await expectAccessible(page);
-    // Past the splash's own two seconds: without its table the app stays on the splash.
+    // Past the splash's own two seconds on the page's clock: without its table the app stays on the splash.
     await page.clock.runFor(3000);
-    expect(await routeStack(page)).toEqual([]);
     await expect(page.locator('[data-static-splash]')).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { tableReleased: boolean }).tableReleased = true));
     release();
     await expect(page.locator('[data-route="/"] .kel-splash-title')).toHaveText('Kelmora');
+    expect(
+      await page.evaluate(() => (window as unknown as { routeWhileHeld?: boolean }).routeWhileHeld),
+    ).toBe(undefined);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('bn-IN');
-    await page.clock.runFor(2100);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn');
+    await page.clock.resume();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/signIn', { timeout: 6000 });
   });
 
   test('a signed-in user lands on the dashboard as the only route', async ({ page }) => {

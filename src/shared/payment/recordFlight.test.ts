@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../test/helpers';
 import { flightOf, flightsEnded, recordOnce, recordedSoFar, type RecordEnd } from './recordFlight';
 
 const held: ((e: RecordEnd) => void)[] = [];
@@ -28,8 +27,8 @@ describe('recordOnce', () => {
     const a = recordOnce('pay_FLIGHT000001', first.run);
     const b = recordOnce('pay_FLIGHT000001', second.run);
     // The run starts once the cross-window lock is granted.
-    await flush();
-    expect([first.run.mock.calls.length, second.run.mock.calls.length]).toEqual([1, 0]);
+    await vi.waitFor(() => expect(first.run).toHaveBeenCalledTimes(1));
+    expect(second.run).not.toHaveBeenCalled();
     expect(flightOf('pay_FLIGHT000001')).toBeDefined();
 
     first.end({ kind: 'recorded' });
@@ -38,8 +37,7 @@ describe('recordOnce', () => {
     expect(flightOf('pay_FLIGHT000001')).toBeUndefined();
 
     const again = recordOnce('pay_FLIGHT000001', second.run);
-    await flush();
-    expect(second.run).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(second.run).toHaveBeenCalledTimes(1));
     second.end({ kind: 'refused' });
     expect(await again).toEqual({ kind: 'refused' });
     expect(recordedSoFar()).toBe(before + 1);
@@ -48,14 +46,13 @@ describe('recordOnce', () => {
   it('runs other payments beside it, and flightsEnded waits for all of them', async () => {
     const one = heldRun();
     const two = heldRun();
-    void recordOnce('pay_FLIGHT000002', one.run);
+    const first = recordOnce('pay_FLIGHT000002', one.run);
     void recordOnce('pay_FLIGHT000003', two.run);
-    await flush();
-    expect([one.run.mock.calls.length, two.run.mock.calls.length]).toEqual([1, 1]);
+    await vi.waitFor(() => expect([one.run.mock.calls.length, two.run.mock.calls.length]).toEqual([1, 1]));
     let ended = false;
     const all = flightsEnded().then(() => (ended = true));
     one.end({ kind: 'recorded' });
-    await new Promise((r) => setTimeout(r, 0));
+    await first;
     expect([ended, flightOf('pay_FLIGHT000002')]).toEqual([false, undefined]);
     two.end({ kind: 'failed', lookupFailed: true });
     await all;
