@@ -211,6 +211,36 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'पिछला भुगतान दर्ज हो गया। अब आप इस खरीद का भुगतान कर सकते हैं।',
     bn: 'আগের পেমেন্টটি নথিভুক্ত হয়েছে। এখন এই কেনাকাটার জন্য পরিশোধ করতে পারেন।',
   },
+  payment_not_kept: {
+    en: 'This payment could not be saved on this device. Note its payment ID: @id',
+    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका। इसकी भुगतान आईडी नोट कर लें: @id',
+    bn: 'এই পেমেন্টটি এই ডিভাইসে সংরক্ষণ করা যায়নি। এর পেমেন্ট আইডি লিখে রাখুন: @id',
+  },
+  payment_leave_not_kept: {
+    en: 'This payment could not be saved on this device, so once you leave, the app may not offer to record it. Note its payment ID: @id. Leave this page?',
+    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका, इसलिए पृष्ठ छोड़ने के बाद ऐप शायद इसे दर्ज करने का विकल्प न दे। इसकी भुगतान आईडी नोट कर लें: @id। क्या यह पृष्ठ छोड़ें?',
+    bn: 'এই পেমেন্টটি এই ডিভাইসে সংরক্ষণ করা যায়নি, তাই পাতা ছেড়ে গেলে অ্যাপ হয়তো এটি নথিভুক্ত করার সুযোগ দেবে না। এর পেমেন্ট আইডি লিখে রাখুন: @id। এই পাতা ছেড়ে যাবেন?',
+  },
+  payment_checking_earlier: {
+    en: 'Checking an earlier payment…',
+    hi: 'एक पिछला भुगतान जाँचा जा रहा है…',
+    bn: 'একটি আগের পেমেন্ট যাচাই করা হচ্ছে…',
+  },
+  payment_earlier_for_cart: {
+    en: 'The earlier payment is recorded for your cart, so there is nothing more to pay here.',
+    hi: 'पिछला भुगतान आपके कार्ट के लिए दर्ज हो गया है, इसलिए यहाँ भुगतान करने को कुछ नहीं बचा।',
+    bn: 'আগের পেমেন্টটি আপনার কার্টের জন্য নথিভুক্ত হয়েছে, তাই এখানে আর কিছু পরিশোধ করার নেই।',
+  },
+  payment_cart_unreadable: {
+    en: 'The earlier payment is recorded, but your cart could not be read just now. Go back to your cart to see what is left.',
+    hi: 'पिछला भुगतान दर्ज हो गया, पर अभी आपका कार्ट पढ़ा नहीं जा सका। क्या बचा है, यह देखने के लिए कार्ट पर वापस जाएँ।',
+    bn: 'আগের পেমেন্টটি নথিভুক্ত হয়েছে, কিন্তু এখন আপনার কার্ট পড়া যায়নি। কী বাকি আছে দেখতে কার্টে ফিরে যান।',
+  },
+  payment_back_to_cart: {
+    en: 'Back to cart',
+    hi: 'कार्ट पर वापस जाएँ',
+    bn: 'কার্টে ফিরে যান',
+  },
   payment_lookup_failed: {
     en: 'Your records could not be checked just now, so nothing was sent again. Please retry later.',
     hi: 'अभी आपके रिकॉर्ड जाँचे नहीं जा सके, इसलिए कुछ दोबारा नहीं भेजा गया। कृपया बाद में पुनः प्रयास करें।',

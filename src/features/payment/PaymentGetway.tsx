@@ -161,22 +161,65 @@ function PaymentIdRow({ state }: { state: PaymentGetwayState }) {
   );
 }
 
-const PaymentRecord = observer(function PaymentRecord({ state }: { state: PaymentGetwayState }) {
+/** The device refused to store the payment: its id is all the user may have of it. */
+const NotKept = observer(function NotKept({ state }: { state: PaymentGetwayState }) {
+  if (!state.unkept) return null;
+  return (
+    <Alert severity="error" role="alert" data-testid="payment-not-kept">
+      {trParams('payment_not_kept', { id: state.paymentId })}
+    </Alert>
+  );
+});
+
+const PaymentRecord = observer(function PaymentRecord({
+  state,
+  back,
+}: {
+  state: PaymentGetwayState;
+  back: () => void;
+}) {
   const args = state.args;
-  if (state.phase === 'recording')
+  if (state.phase === 'checking')
     return (
       <Box role="status">
-        <CustomText text={tr('payment_recording')} />
-        {state.forEarlier && (
-          <CustomText text={trParams('payment_earlier', { amount: state.pendingAmount })} sx={{ mt: 1 }} />
+        <CustomText text={tr('payment_checking_earlier')} />
+      </Box>
+    );
+  if (state.phase === 'backToCart')
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {state.notice?.kind === 'cartUnreadable' ? (
+          <Alert severity="warning" role="alert">
+            {tr('payment_cart_unreadable')}
+          </Alert>
+        ) : (
+          <Alert severity="success" role="status">
+            {tr('payment_earlier_for_cart')}
+          </Alert>
         )}
-        <Row label={tr('payment_id')} value={state.paymentId} />
+        <Box data-contrast-fixed>
+          <CustomButtonWidgets text={tr('payment_back_to_cart')} onTap={back} />
+        </Box>
+      </Box>
+    );
+  if (state.phase === 'recording')
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box role="status">
+          <CustomText text={tr('payment_recording')} />
+          {state.forEarlier && (
+            <CustomText text={trParams('payment_earlier', { amount: state.pendingAmount })} sx={{ mt: 1 }} />
+          )}
+          <Row label={tr('payment_id')} value={state.paymentId} />
+        </Box>
+        <NotKept state={state} />
       </Box>
     );
   if (state.phase === 'earlier' || state.phase === 'notRecorded') {
     const earlier = state.phase === 'earlier';
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <NotKept state={state} />
         <Alert severity="warning" role="alert">
           <Box>
             {earlier
@@ -246,7 +289,11 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
     >
       <DialogTitle id="leave-title">{tr('payment_leave_title')}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{tr('payment_leave_message')}</DialogContentText>
+        <DialogContentText>
+          {state.unkept
+            ? trParams('payment_leave_not_kept', { id: state.paymentId })
+            : tr('payment_leave_message')}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => state.cancelLeave()}>{tr('payment_stay')}</Button>
@@ -288,7 +335,7 @@ const PaymentGetway = observer(function PaymentGetway() {
         ) : showsForm ? (
           <PaymentForm controller={controller} state={state} />
         ) : (
-          <PaymentRecord state={state} />
+          <PaymentRecord state={state} back={back} />
         )}
       </Box>
       <LeaveDialog state={state} />

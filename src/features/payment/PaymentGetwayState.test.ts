@@ -217,6 +217,8 @@ describe('a payment the back end did not record', () => {
       nav.current!,
     );
     again.initState(nav.current!.arguments);
+    again.follow();
+    await flush();
     expect([again.phase, again.paymentId, again.pendingAmount, again.price]).toEqual([
       'earlier',
       'pay_FFFFFFFFFFFFFFF',

@@ -30,6 +30,7 @@ import {
   moveToAttention,
   pendingPayment,
   reloadPayments,
+  storedOnDevice,
   type AttentionReason,
   type PaidLine,
   type PendingPayment,
@@ -44,28 +45,41 @@ import {
 } from '../../shared/payment/recordFlight';
 import { tryLock, type Release } from '../../platform/locks/windowLocks';
 import { checkoutOptions } from './checkoutOptions';
-import type { CartNow, PaymentGetwayController } from './PaymentGetwayController';
+import type { CartNow, Lookup, PaymentGetwayController } from './PaymentGetwayController';
 
 /**
  * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
- * nothing); earlier: an earlier payment of another purchase is not recorded yet, the form waits for it;
- * recording: a record request runs (no retry offered); notRecorded: taken but not recorded (retry);
- * refused: the back end refused the record, the payment is on the attention list; recorded: a
- * consultation booking is recorded (the page shows it).
+ * nothing); checking: an earlier payment of another purchase is looked up in the lists first; earlier: it
+ * is not recorded yet, the form waits for it; recording: a record request runs (no retry offered);
+ * notRecorded: taken but not recorded (retry); refused: the back end refused the record, the payment is
+ * on the attention list; recorded: a consultation booking is recorded (the page shows it); backToCart: an
+ * earlier payment was recorded for the cart this page would sell (or the cart could not be read after
+ * it), so only the way back to the cart is offered.
  */
 export type PaymentPhase =
-  'form' | 'checkout' | 'earlier' | 'recording' | 'notRecorded' | 'refused' | 'recorded';
+  | 'form'
+  | 'checkout'
+  | 'checking'
+  | 'earlier'
+  | 'recording'
+  | 'notRecorded'
+  | 'refused'
+  | 'recorded'
+  | 'backToCart';
 
 /**
  * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
- * another window, the lists that could not be read (retry later), or an earlier payment recorded.
+ * another window, the lists that could not be read (retry later), an earlier payment recorded, one
+ * recorded for the cart (nothing left to pay here), or the cart not readable after it.
  */
 export type PaymentNotice =
   | { kind: 'invalidPrice'; price: string }
   | { kind: 'unavailable' }
   | { kind: 'openElsewhere' }
   | { kind: 'lookupFailed' }
-  | { kind: 'earlierRecorded' };
+  | { kind: 'earlierRecorded' }
+  | { kind: 'earlierForCart' }
+  | { kind: 'cartUnreadable' };
 
 const sameRupees = (a: string, b: string | null): boolean => {
   const x = decimalOf(a);
@@ -132,6 +146,11 @@ export class PaymentGetwayState {
     return this.pending?.paymentId ?? '';
   }
 
+  /** Whether the device refused to store the payment shown: only this window's memory holds it. */
+  get unkept(): boolean {
+    return this.pending !== undefined && !storedOnDevice(this.pending.paymentId);
+  }
+
   initState(routeArguments: unknown): void {
     const args = readPaymentArgs(routeArguments);
     this.args = args;
@@ -155,7 +174,8 @@ export class PaymentGetwayState {
     if (this.following || this.disposed || !this.args) return;
     this.following = true;
     this.stopFollowing = followOtherTabs(() => this.onStoreChanged());
-    if (this.pending && this.offersRecord) void this.watchOtherWindow(this.pending);
+    if (this.pending && this.phase === 'checking') void this.lookUpEarlier(this.pending);
+    else if (this.pending && this.offersRecord) void this.watchOtherWindow(this.pending);
     // Written between the first render and now.
     void reloadPayments().then(() => this.onStoreChanged());
   }
@@ -172,10 +192,35 @@ export class PaymentGetwayState {
     if (flight) {
       this.phase = 'recording';
       void flight.then((end) => this.ended(pending, end));
+    } else if (this.forEarlier) {
+      // Its record may have landed after all (a late answer, a reload meanwhile): the lists tell first.
+      this.phase = 'checking';
+      if (this.following) void this.lookUpEarlier(pending);
     } else {
-      this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
+      this.phase = 'notRecorded';
       if (this.following) void this.watchOtherWindow(pending);
     }
+  }
+
+  /**
+   * An earlier payment looked up before the page asks to record it: found, it leaves the kept list and the
+   * page goes on with its own purchase, saying nothing; otherwise (or the lists not read) "record it".
+   */
+  private async lookUpEarlier(pending: PendingPayment): Promise<void> {
+    const end = await this.record(pending, async () => {
+      const found = await this.lookUp(pending);
+      if (found !== 'found') return { kind: 'failed', lookupFailed: false };
+      await forgetPendingPayment(pending.args.userID, pending.paymentId);
+      return { kind: 'recorded' };
+    });
+    if (this.pending?.paymentId !== pending.paymentId || this.phase !== 'checking') return;
+    await (end.kind === 'recorded' ? this.earlierDone(pending, false) : this.ended(pending, end));
+  }
+
+  private lookUp({ args, paymentId }: PendingPayment): Promise<Lookup> {
+    return args.route === 'cart'
+      ? this.controller.isOrderRecorded(args.userID, paymentId)
+      : this.controller.isBookingRecorded(args.userID, paymentId);
   }
 
   /** Another window recording the payment: "recording" here too, then what the store says once it ended. */
@@ -197,7 +242,7 @@ export class PaymentGetwayState {
   private settleFromStore(pending: PendingPayment): void {
     const end = this.endInStore(pending) ?? { kind: 'failed', lookupFailed: false };
     if (end.kind === 'recorded') noteRecorded();
-    this.ended(pending, end);
+    void this.ended(pending, end);
   }
 
   /** How another window ended a payment no longer pending; none while it is still pending. */
@@ -315,9 +360,11 @@ export class PaymentGetwayState {
     if ((this.phase !== 'notRecorded' && this.phase !== 'earlier') || !pending) return;
     this.phase = 'recording';
     this.notice = undefined;
+    // Not on the device yet: tried again beside the record, which does not wait for it.
+    if (this.unkept) void keepPendingPayment(pending);
     // Another page or window may have started it meanwhile: then this waits for that one.
     const end = await this.record(pending, () => this.resend(pending));
-    this.ended(pending, end);
+    await this.ended(pending, end);
   }
 
   /**
@@ -352,10 +399,7 @@ export class PaymentGetwayState {
 
   private async resend(pending: PendingPayment): Promise<RecordEnd> {
     const { args, paymentId } = pending;
-    const found =
-      args.route === 'cart'
-        ? await this.controller.isOrderRecorded(args.userID, paymentId)
-        : await this.controller.isBookingRecorded(args.userID, paymentId);
+    const found = await this.lookUp(pending);
     if (found === 'unknown') return { kind: 'failed', lookupFailed: true };
     if (found === 'found') {
       await forgetPendingPayment(args.userID, paymentId);
@@ -407,21 +451,15 @@ export class PaymentGetwayState {
     return { kind: 'failed', lookupFailed: false };
   }
 
-  /** What the page shows once recording a payment has ended (the store is already updated). */
-  private ended(pending: PendingPayment, end: RecordEnd): void {
-    if (this.pending?.paymentId !== pending.paymentId) return;
+  /**
+   * What the page shows once recording a payment has ended (the store is already updated); settles when
+   * the page shows it.
+   */
+  private ended(pending: PendingPayment, end: RecordEnd): Promise<void> {
+    if (this.pending?.paymentId !== pending.paymentId) return Promise.resolve();
     if (end.kind === 'recorded') {
-      if (this.forEarlier) {
-        // The earlier payment is done: the next one kept, if any, else the page's own purchase.
-        this.pending = undefined;
-        this.forEarlier = false;
-        this.phase = 'form';
-        this.notice = { kind: 'earlierRecorded' };
-        this.confirmingLeave = false;
-        this.takePending();
-      } else {
-        this.recorded();
-      }
+      if (this.forEarlier) return this.earlierDone(pending, true);
+      this.recorded();
     } else if (end.kind === 'refused') {
       const entry = attentionEntryOf(pending.args.userID, pending.paymentId);
       this.refusal = entry?.reason ?? { kind: 'refused', msg: '' };
@@ -431,6 +469,35 @@ export class PaymentGetwayState {
       this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
       this.notice = end.lookupFailed ? { kind: 'lookupFailed' } : undefined;
     }
+    return Promise.resolve();
+  }
+
+  /**
+   * The earlier payment is recorded: the next one kept, if any, else the page's own purchase. A cart
+   * payment may have ordered the very cart this page sells, so the cart is read again first: emptied, or
+   * of another total, leaves nothing to pay here.
+   */
+  private async earlierDone(pending: PendingPayment, announce: boolean): Promise<void> {
+    this.confirmingLeave = false;
+    const cartToCheck = this.route === 'cart' && pending.args.route === 'cart';
+    const next = pendingPayment(this.userID);
+    let notice: PaymentNotice | undefined = announce ? { kind: 'earlierRecorded' } : undefined;
+    let phase: PaymentPhase = 'form';
+    if (cartToCheck && !next) {
+      // Still showing the earlier payment meanwhile, so no Continue is offered before the answer.
+      const now = await this.controller.cartLinesNow(this.userID);
+      if (this.disposed || this.pending?.paymentId !== pending.paymentId) return;
+      if (now === undefined) [phase, notice] = ['backToCart', { kind: 'cartUnreadable' }];
+      else if (now.lines.length === 0 || !sameRupees(this.price, now.total))
+        [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
+    }
+    runInAction(() => {
+      this.pending = undefined;
+      this.forEarlier = false;
+      this.phase = phase;
+      this.notice = notice;
+      if (phase === 'form') this.takePending();
+    });
   }
 
   private recorded(): void {

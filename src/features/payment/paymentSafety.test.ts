@@ -1,7 +1,7 @@
 // A payment taken is never lost and never taken or recorded twice: refusals, other users, other purchases,
 // a changed cart, a record in flight, unreadable look-ups and other tabs, against the fake checkout.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../test/helpers';
+import { flush, quietLog } from '../../test/helpers';
 import { Preferences } from '@capacitor/preferences';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { nav, type RouteName } from '../../platform/navigation/navigator';
@@ -22,8 +22,11 @@ import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
   attentionList,
+  isPending,
+  paymentsSaved,
   pendingPayment,
   pendingPayments,
+  reloadPayments,
   type PaidLine,
 } from '../../shared/payment/pendingPayment';
 import { PaymentGetwayController } from './PaymentGetwayController';
@@ -232,12 +235,22 @@ describe('pending payments per user and per purchase', () => {
     [
       'a cart pending, another cart',
       () => openCart(),
-      () => openCart(cartPaymentArgs({ ...cart[0], price: '2100.0' }), [lines[0]]),
+      () => {
+        // The earlier order takes the paid cart; then the cart holds what this page sells.
+        const one = { ...lines[0], quantity: '1' };
+        repo.getCartListApi
+          .mockResolvedValueOnce(cartAnswer(lines))
+          .mockResolvedValue(cartAnswer([one], ['2100']));
+        return openCart(cartPaymentArgs({ ...cart[0], price: '2100.0' }), [one]);
+      },
       'hitOrderItemApi',
     ],
   ] as const)('%s: the earlier one first, then the form', async (_what, first, second, call) => {
     await payOn(first(), 'pay_EARLIER000001');
     const page = second();
+    // Shown: the lists are read first (neither holds it).
+    page.follow();
+    await flush();
     expect([page.phase, page.forEarlier, page.paymentId]).toEqual(['earlier', true, 'pay_EARLIER000001']);
     await page.openCheckout('Meera', '9830012345', 'm@example.in');
     expect(openings()).toHaveLength(1);
@@ -261,6 +274,8 @@ describe('pending payments per user and per purchase', () => {
   it('an earlier payment refused: listed, and its close shows the form of the new purchase', async () => {
     await payOn(openSlot(), 'pay_EARLIER000002');
     const page = openCart();
+    page.follow();
+    await flush();
     repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
     await page.retry();
     expect(page.phase).toBe('refused');
@@ -292,6 +307,98 @@ describe('the cart changed after paying', () => {
     repo.getCartListApi.mockResolvedValue(cartAnswer(lines, ['2100', '352']));
     await state.retry();
     expect([state.phase, repo.hitOrderItemApi.mock.calls.length]).toEqual(['refused', 1]);
+  });
+});
+
+describe('a device that refuses to store the payment', () => {
+  const setItem = Storage.prototype.setItem;
+  // The web store full for the kept payments only, as a QuotaExceededError says it.
+  const refusals = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.endsWith('pending_payment')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stays unrecorded, named as not kept, until its order answered 200; retry writes it again', async () => {
+    quietLog();
+    const writes = refusals();
+    const state = openCart();
+    await payOn(state, 'pay_NOTKEPT000001');
+    const tries = () => writes.mock.calls.filter(([key]) => key.endsWith('pending_payment')).length;
+    expect(tries()).toBe(1);
+    expect([state.phase, state.unkept, pendingPayment()?.paymentId]).toEqual([
+      'notRecorded',
+      true,
+      'pay_NOTKEPT000001',
+    ]);
+    // Read again from disk, as a record or another tab's write makes it: still not recorded.
+    await reloadPayments();
+    expect(isPending('7', 'pay_NOTKEPT000001')).toBe(true);
+
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    await state.retry();
+    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(2);
+    expect(tries()).toBe(2);
+    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+    expect([pendingPayment(), await Preferences.get({ key: PENDING_PAYMENT_KEY })]).toEqual([
+      undefined,
+      { value: null },
+    ]);
+  });
+
+  it('a device that takes it on retry: kept on disk from then on, no longer named as not kept', async () => {
+    quietLog();
+    const writes = refusals();
+    const state = openCart();
+    await payOn(state, 'pay_NOTKEPT000002');
+    writes.mockRestore();
+    await state.retry();
+    await paymentsSaved();
+    expect([state.phase, state.unkept]).toEqual(['notRecorded', false]);
+    expect(JSON.parse((await Preferences.get({ key: PENDING_PAYMENT_KEY })).value!)['7']).toEqual([
+      expect.objectContaining({ paymentId: 'pay_NOTKEPT000002' }),
+    ]);
+  });
+});
+
+describe('an earlier cart payment kept without its lines, as earlier builds kept it', () => {
+  const earlier = { args: cart[0], paymentId: 'pay_OLDCART000001', paidAt: '' };
+  beforeEach(() => box.write(PENDING_PAYMENT_KEY, JSON.parse(JSON.stringify({ '7': [earlier] }))));
+
+  async function shownPage() {
+    const page = openCart();
+    page.follow();
+    await flush();
+    return page;
+  }
+
+  it.each([
+    ['the cart emptied by its order', cartAnswer([], []), 'backToCart', { kind: 'earlierForCart' }],
+    ['a cart of another total', cartAnswer([lines[0]], ['2100']), 'backToCart', { kind: 'earlierForCart' }],
+    ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadable' }],
+    ['the cart still of this total', cartAnswer(lines), 'form', { kind: 'earlierRecorded' }],
+  ])('recorded, then %s: Continue only for a cart still to pay', async (_what, after, phase, notice) => {
+    const page = await shownPage();
+    expect(page.phase).toBe('earlier');
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    repo.getCartListApi.mockResolvedValueOnce(cartAnswer(lines)).mockResolvedValue(after);
+    await page.retry();
+    expect([page.phase, page.notice, pendingPayment()]).toEqual([phase, notice, undefined]);
+    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(1);
+    await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect(openings()).toHaveLength(phase === 'form' ? 1 : 0);
+  });
+
+  it.each([
+    ['found: dropped, and the form says nothing', ordersList(200, [earlier.paymentId]), 'form', undefined],
+    ['not found: "record it"', ordersList(200, []), 'earlier', 'pay_OLDCART000001'],
+    ['the list unreadable: "record it"', undefined, 'earlier', 'pay_OLDCART000001'],
+  ])('looked up before the page asks to record it, %s', async (_what, list, phase, kept) => {
+    repo.getOrderedListApi.mockResolvedValue(list);
+    const page = await shownPage();
+    expect([page.phase, page.notice, pendingPayment()?.paymentId]).toEqual([phase, undefined, kept]);
+    expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
   });
 });
 
@@ -553,11 +660,20 @@ describe('two windows without the Web Locks API', () => {
     // The next page offers A's first, then B's, each recorded without a checkout.
     repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
     const next = openCart(cartPaymentArgs({ ...cart[0], price: '99.0' }), []);
+    next.follow();
+    await flush();
     expect([next.phase, next.paymentId]).toEqual(['earlier', 'pay_WINDOWA000001']);
     await next.retry();
+    await flush();
     expect([next.phase, next.paymentId]).toEqual(['earlier', 'pay_WINDOWB000001']);
     await next.retry();
-    expect([next.phase, next.notice, pendingPayments()]).toEqual(['form', { kind: 'earlierRecorded' }, []]);
+    await flush();
+    // The cart still holds what the two payments bought, not this page's ₹ 99.
+    expect([next.phase, next.notice, pendingPayments()]).toEqual([
+      'backToCart',
+      { kind: 'earlierForCart' },
+      [],
+    ]);
     expect(openings()).toHaveLength(2);
   });
 });

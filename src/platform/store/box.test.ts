@@ -60,6 +60,23 @@ describe('Box', () => {
     expect(box.read('name')).toBeUndefined();
   });
 
+  it('a write or remove the device refuses tells its caller; memory keeps the value, later writes go on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { data, backend } = memoryBackend({ name: '"Asha"' });
+    const full = new DOMException('full', 'QuotaExceededError');
+    const set = vi.spyOn(backend, 'set').mockRejectedValueOnce(full);
+    vi.spyOn(backend, 'remove').mockRejectedValueOnce(full);
+    const box = new Box(backend);
+    await box.open();
+    expect(await box.write('lang', 'hi')).toBe(false);
+    expect([box.read('lang'), data.has('lang')]).toEqual(['hi', false]);
+    expect(await box.remove('name')).toBe(false);
+    expect([box.read('name'), data.get('name')]).toEqual([undefined, '"Asha"']);
+    expect(await box.write('lang', 'bn')).toBe(true);
+    expect([data.get('lang'), set.mock.calls.length]).toEqual(['"bn"', 2]);
+    expect(log).toHaveBeenCalledWith('box: write failed', expect.anything());
+  });
+
   it.each([
     ['cannot be parsed', 'lang', '{not json'],
     ['is not text where text belongs', 'name', '42'],

@@ -68,8 +68,11 @@ export class Box {
     return this.values.get(key) as StoreValues[K] | undefined;
   }
 
-  /** Updates memory at once; the promise settles when the value is on disk. */
-  write<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
+  /**
+   * Updates memory at once; the promise settles when the write has ended: true on disk, false when the
+   * device refused it (full, or a native error). Memory keeps the value either way.
+   */
+  write<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<boolean> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
     return this.persist(() => this.backend.set({ key, value: text }));
@@ -77,23 +80,30 @@ export class Box {
 
   writeIfAbsent<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
     if (this.values.has(key)) return this.queue;
-    return this.write(key, value);
+    return this.write(key, value).then(() => undefined);
   }
 
-  remove(key: StoreKey): Promise<void> {
+  /** As `write`: true once the key is gone from disk, false when the device refused. */
+  remove(key: StoreKey): Promise<boolean> {
     this.values.delete(key);
     return this.persist(() => this.backend.remove({ key }));
   }
 
-  /** Settles when every write made so far is on disk. */
+  /** Settles when every write made so far has ended (on disk or refused). */
   flush(): Promise<void> {
     return this.queue;
   }
 
-  private persist(op: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(op).catch((e: unknown) => debugLog('box: write failed', e));
-    this.queue = next;
-    return next;
+  private persist(op: () => Promise<void>): Promise<boolean> {
+    const done = this.queue.then(op).then(
+      () => true,
+      (e: unknown) => {
+        debugLog('box: write failed', e);
+        return false;
+      },
+    );
+    this.queue = done.then(() => undefined);
+    return done;
   }
 }
 

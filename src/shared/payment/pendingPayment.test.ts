@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { box } from '../../platform/store/box';
 import { StoreKeys } from '../../platform/store/keys';
@@ -15,7 +15,9 @@ import {
   paymentsSaved,
   pendingPayment,
   pendingPayments,
+  reloadPayments,
   removeFromAttention,
+  storedOnDevice,
   type PendingPayment,
 } from './pendingPayment';
 
@@ -89,6 +91,32 @@ describe('several pending payments of one user', () => {
       '7': [{ paymentId: 'pay_BROKEN00000001' }, payment('pay_GOOD0000000001') as never, 'x'],
     });
     expect(ids()).toEqual(['pay_GOOD0000000001']);
+  });
+});
+
+describe('a device that refuses the write', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the payment pending in this window, and writes it with the next change', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(await keepPendingPayment(payment('pay_REFUSED0000001'))).toBe(false);
+    await reloadPayments();
+    expect([ids(), storedOnDevice('pay_REFUSED0000001')]).toEqual([['pay_REFUSED0000001'], false]);
+    expect(await onDisk(PENDING_PAYMENT_KEY)).toBeNull();
+
+    expect(await keepPendingPayment(payment('pay_NEXT000000001'))).toBe(true);
+    expect(full).toHaveBeenCalledTimes(2);
+    expect([ids(), storedOnDevice('pay_REFUSED0000001')]).toEqual([
+      ['pay_REFUSED0000001', 'pay_NEXT000000001'],
+      true,
+    ]);
+    expect((await onDisk(PENDING_PAYMENT_KEY))['7'].map((p: PendingPayment) => p.paymentId)).toEqual([
+      'pay_REFUSED0000001',
+      'pay_NEXT000000001',
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 // Payments the gateway took, kept on the device per user: those not recorded yet (pending), and those
 // whose record the back end refused (the attention list), kept until the user removes them.
+import { observable, runInAction } from 'mobx';
 import { box, type JsonValue } from '../../platform/store/box';
+import { debugLog } from '../../platform/log';
 import { StoreKeys } from '../../platform/store/keys';
 import { storedUserId } from '../../platform/store/userId';
 import { withLock } from '../../platform/locks/windowLocks';
@@ -115,20 +117,31 @@ const storedPayments = (): Payments => ({
   attention: attentionLists(box.read(PAYMENT_ATTENTION_KEY)),
 });
 
-type Change = (p: Payments) => void;
+/** A change of one payment's entries, applied onto a copy of the lists. */
+interface Change {
+  paymentId: string;
+  apply: (p: Payments) => void;
+}
 
 // This window's changes that are not on disk yet; every read sees them over what is stored.
 const unsaved: Change[] = [];
+// Changes the device refused to store (full, or a native error), oldest first: every read still sees
+// them, and the next change writes them again. Observed, so a page showing such a payment says so.
+const refused = observable.array<Change>([], { deep: false });
 
 function currentPayments(): Payments {
   const p = storedPayments();
-  for (const change of unsaved) change(p);
+  for (const change of refused) change.apply(p);
+  for (const change of unsaved) change.apply(p);
   return p;
 }
 
 const STORE_LOCK = 'kelmora-payments-store';
 
-function writeLists(key: typeof PENDING_PAYMENT_KEY | typeof PAYMENT_ATTENTION_KEY, lists: Lists) {
+function writeLists(
+  key: typeof PENDING_PAYMENT_KEY | typeof PAYMENT_ATTENTION_KEY,
+  lists: Lists,
+): Promise<boolean> {
   const kept = Object.fromEntries(Object.entries(lists).filter(([, l]) => l.length > 0));
   return Object.keys(kept).length === 0 ? box.remove(key) : box.write(key, kept);
 }
@@ -136,21 +149,40 @@ function writeLists(key: typeof PENDING_PAYMENT_KEY | typeof PAYMENT_ATTENTION_K
 /**
  * Applies a change at once for this window, and on disk onto what is there now, holding the store's lock:
  * another window's payment written meanwhile is kept, never overwritten from a stale copy. The change must
- * give the same result when applied twice.
+ * give the same result when applied twice. True once it is on disk; false when the device refused it,
+ * and then this window keeps it in memory and writes it again with its next change.
  */
-function changePayments(change: Change): Promise<void> {
+function changePayments(paymentId: string, apply: Change['apply']): Promise<boolean> {
+  const change: Change = { paymentId, apply };
   unsaved.push(change);
   return withLock(STORE_LOCK, async () => {
-    await reloadPayments();
-    const next = storedPayments();
-    change(next);
-    // The attention entry lands before the pending one goes, so no reader takes a listed payment for recorded.
-    await writeLists(PAYMENT_ATTENTION_KEY, next.attention);
-    await writeLists(PENDING_PAYMENT_KEY, next.pending);
-  }).finally(() => {
-    unsaved.splice(unsaved.indexOf(change), 1);
+    let stored = false;
+    try {
+      await reloadPayments();
+      const next = storedPayments();
+      const retried = [...refused];
+      for (const c of retried) c.apply(next);
+      change.apply(next);
+      // The attention entry lands before the pending one goes, so no reader takes a listed payment for
+      // recorded; an attention list the device refused leaves the pending one as it is.
+      stored =
+        (await writeLists(PAYMENT_ATTENTION_KEY, next.attention)) &&
+        (await writeLists(PENDING_PAYMENT_KEY, next.pending));
+      if (stored) runInAction(() => refused.replace(refused.filter((c) => !retried.includes(c))));
+    } finally {
+      // In one step, so no read between them misses the change.
+      unsaved.splice(unsaved.indexOf(change), 1);
+      if (!stored) runInAction(() => refused.push(change));
+    }
+    return stored;
+  }).catch((e: unknown) => {
+    debugLog('payments: not stored', e);
+    return false;
   });
 }
+
+/** False while the device has refused a change of this payment that this window still holds. */
+export const storedOnDevice = (paymentId: string): boolean => !refused.some((c) => c.paymentId === paymentId);
 
 const withoutPayment = (list: JsonValue[] = [], paymentId: string) =>
   list.filter((v) => !isMap(v) || v.paymentId !== paymentId);
@@ -171,11 +203,14 @@ export const pendingPayment = (userId: string = storedUserId()): PendingPayment 
 export const isPending = (userId: string, paymentId: string): boolean =>
   pendingPayments(userId).some((p) => p.paymentId === paymentId);
 
-/** Keeps the payment beside the user's others; one kept already stays where it is. */
-export function keepPendingPayment(pending: PendingPayment): Promise<void> {
+/**
+ * Keeps the payment beside the user's others; one kept already stays where it is. True once on disk (with
+ * any earlier change the device refused), false when the device refused it again.
+ */
+export function keepPendingPayment(pending: PendingPayment): Promise<boolean> {
   const userId = pending.args.userID;
   const value = asJson(pending);
-  return changePayments((p) => {
+  return changePayments(pending.paymentId, (p) => {
     const list = p.pending[userId] ?? [];
     if (!list.some((v) => isMap(v) && v.paymentId === pending.paymentId))
       p.pending[userId] = [...list, value];
@@ -183,8 +218,8 @@ export function keepPendingPayment(pending: PendingPayment): Promise<void> {
 }
 
 /** Forgets one pending payment of the user; the others stay. */
-export function forgetPendingPayment(userId: string, paymentId: string): Promise<void> {
-  return changePayments((p) => {
+export function forgetPendingPayment(userId: string, paymentId: string): Promise<boolean> {
+  return changePayments(paymentId, (p) => {
     p.pending[userId] = withoutPayment(p.pending[userId], paymentId);
   });
 }
@@ -201,7 +236,7 @@ export function attentionList(userId: string = storedUserId()): AttentionEntry[]
  * Moves a pending payment to the attention list with the reason, in one step of memory: from then on no
  * page offers to record it again.
  */
-export function moveToAttention(pending: PendingPayment, reason: AttentionReason): Promise<void> {
+export function moveToAttention(pending: PendingPayment, reason: AttentionReason): Promise<boolean> {
   const userId = pending.args.userID;
   const entry = asJson({
     paymentId: pending.paymentId,
@@ -211,14 +246,14 @@ export function moveToAttention(pending: PendingPayment, reason: AttentionReason
     reason,
     args: pending.args,
   } satisfies AttentionEntry);
-  return changePayments((p) => {
+  return changePayments(pending.paymentId, (p) => {
     p.attention[userId] = [...withoutPayment(p.attention[userId], pending.paymentId), entry];
     p.pending[userId] = withoutPayment(p.pending[userId], pending.paymentId);
   });
 }
 
-export function removeFromAttention(userId: string, paymentId: string): Promise<void> {
-  return changePayments((p) => {
+export function removeFromAttention(userId: string, paymentId: string): Promise<boolean> {
+  return changePayments(paymentId, (p) => {
     p.attention[userId] = withoutPayment(p.attention[userId], paymentId);
   });
 }
@@ -227,7 +262,7 @@ export function removeFromAttention(userId: string, paymentId: string): Promise<
 export const attentionEntryOf = (userId: string, paymentId: string): AttentionEntry | undefined =>
   attentionList(userId).find((e) => e.paymentId === paymentId);
 
-/** Settles when this window's changes so far are on disk. */
+/** Settles when this window's changes so far have ended: on disk, or refused and kept in memory. */
 export const paymentsSaved = (): Promise<void> => withLock(STORE_LOCK, async () => undefined);
 
 /** Reads both keys again from disk, so a checkout about to open sees another tab's payment. */
