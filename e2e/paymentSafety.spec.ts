@@ -19,6 +19,7 @@ import {
   userFault,
 } from './support/payment';
 import { STAND_IN } from './support/services';
+import { shotPath } from './support/shots';
 
 /** A day and time of its own, so parallel runs never share a slot. */
 const freeSlot = () => ({
@@ -235,4 +236,96 @@ test('a slow checkout script: continue shows progress until the checkout opens',
   release();
   await expect(sheet(page)).toBeVisible();
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('a device that cannot store the payment: named as not kept, and Retry orders it once', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  // The web store full for the kept payments, as a full device says it.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key.endsWith('pending_payment'))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await signedIn(page, { id: user.id });
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  await checkOutAndContinue(page, user);
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  const paymentId = await paid(page);
+  const top = topRoute(page);
+  await expect(top.getByText('Your payment was received but is not yet recorded.')).toBeVisible();
+  await expect(top.getByTestId('payment-not-kept')).toHaveText(
+    `This payment could not be saved on this device. Note its payment ID: ${paymentId}`,
+  );
+  await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-not-kept.png'), fullPage: true });
+
+  // The question on leaving says it is not kept either.
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(`could not be saved on this device`);
+  await expect(dialog).toContainText(paymentId);
+  await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-not-kept-leave.png') });
+  await dialog.getByRole('button', { name: 'Stay' }).click();
+
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+  await userFault(user.id, '/api/order', null);
+  await top.getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(2);
+  expect((await orderItems(user.id)).map((i) => i.payment_id)).toEqual([paymentId]);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('an earlier payment of the same cart, kept without its lines: once recorded, no second checkout', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  const paymentId = `pay_OLD${String(user.id).padStart(11, '0')}`;
+  const earlier = {
+    args: {
+      route: 'cart',
+      userID: String(user.id),
+      planID: user.address,
+      dateTimeStart: '2031-03-05',
+      price: '2100.0',
+    },
+    paymentId,
+    paidAt: '2031-03-05T10:00:00.000Z',
+  };
+  // As an earlier build kept it: no paid lines.
+  await page.addInitScript(
+    (kept) => {
+      if (sessionStorage.getItem('kelmora-seeded-payment')) return;
+      sessionStorage.setItem('kelmora-seeded-payment', '1');
+      localStorage.setItem('CapacitorStorage.pending_payment', JSON.stringify(kept));
+    },
+    { [user.id]: [earlier] },
+  );
+  await signedIn(page, { id: user.id });
+  await checkOut(page);
+  const top = topRoute(page);
+  await expect(top.getByText('An earlier payment of ₹ 2100.0 is not yet recorded.')).toBeVisible();
+  await top.getByRole('button', { name: 'Record it' }).click();
+
+  await expect(
+    top.getByText('The earlier payment is recorded for your cart, so there is nothing more to pay here.'),
+  ).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-earlier-for-cart.png'), fullPage: true });
+  await top.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+  await expect(topRoute(page).getByText('Empty List')).toBeVisible();
+
+  expect((await orderItems(user.id)).map((i) => i.payment_id)).toEqual([paymentId]);
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(0);
 });

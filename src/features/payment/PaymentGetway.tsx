@@ -295,7 +295,8 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
             : tr('payment_leave_message')}
         </DialogContentText>
       </DialogContent>
-      <DialogActions>
+      {/* The theme's button colours are the design's. */}
+      <DialogActions data-contrast-fixed>
         <Button onClick={() => state.cancelLeave()}>{tr('payment_stay')}</Button>
         <Button onClick={() => state.leave()} color="error">
           {tr('payment_leave')}
