@@ -215,6 +215,7 @@ export class PaymentGetwayState {
     });
     if (this.pending?.paymentId !== pending.paymentId || this.phase !== 'checking') return;
     await (end.kind === 'recorded' ? this.earlierDone(pending, false) : this.ended(pending, end));
+    if (this.offersRecord) void this.watchOtherWindow(pending);
   }
 
   private lookUp({ args, paymentId }: PendingPayment): Promise<Lookup> {
