@@ -309,9 +309,20 @@ test('an earlier payment of the same cart, kept without its lines: once recorded
     },
     { [user.id]: [earlier] },
   );
+  // The orders list held: the page looks the payment up before it says anything of it.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/order-item', async (route) => {
+    await held;
+    await route.continue();
+  });
   await signedIn(page, { id: user.id });
   await checkOut(page);
   const top = topRoute(page);
+  await expect(top.getByText('Checking an earlier payment…')).toBeVisible();
+  await expect(top.getByText('is not yet recorded', { exact: false })).toHaveCount(0);
+  await expectAccessible(page);
+  release();
   await expect(top.getByText('An earlier payment of ₹ 2100.0 is not yet recorded.')).toBeVisible();
   await top.getByRole('button', { name: 'Record it' }).click();
 
