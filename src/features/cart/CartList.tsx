@@ -77,7 +77,7 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
             />
           )}
         </Box>
-        {/* The design's light label on the primary yellow. */}
+        {/* The app's light label on the primary yellow. */}
         <Box data-contrast-fixed sx={{ width: 150 }}>
           <CustomButtonWidgets text={tr('check_out')} onTap={() => void controller.getProfileDetails()} />
         </Box>
