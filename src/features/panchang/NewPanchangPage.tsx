@@ -59,8 +59,14 @@ const NewPanchangPage = observer(function NewPanchangPage() {
     </Tabs>
   );
 
-  // Each slide scrolls on its own, down to the screen's bottom edge.
-  const slide = { height: '100%', overflowY: 'auto', paddingBottom: scrollEnd() } as const;
+  // Each slide scrolls on its own, down to the screen's bottom edge; its end padding lies inside that
+  // height (border-box), or the padding would run past the screen and the last card into the inset.
+  const slide = {
+    height: '100%',
+    boxSizing: 'border-box',
+    overflowY: 'auto',
+    paddingBottom: scrollEnd(),
+  } as const;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
