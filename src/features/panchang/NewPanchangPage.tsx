@@ -47,7 +47,7 @@ const NewPanchangPage = observer(function NewPanchangPage() {
       }}
     >
       {PANCHANG_TABS.map((label, i) => (
-        // Unselected labels at 40% black are the design's; they fail contrast on the yellow bar.
+        // Unselected labels at 40% black are the app's own; they fail contrast on the yellow bar.
         <Tab
           key={label}
           label={label}
