@@ -225,19 +225,19 @@ export class PaymentGetwayState {
     this.phase = 'checkout';
     const opened = await opening.open(built.options, () => this.stillWantsCheckout());
     runInAction(() => {
-      if (opened === 'shown' || this.phase !== 'checkout') return;
+      // A cancelled opening has already given the form back (and a new one may be on its way).
+      if (opened === 'shown' || opened === 'cancelled' || this.phase !== 'checkout') return;
       this.phase = 'form';
       if (opened === 'elsewhere') this.notice = { kind: 'openElsewhere' };
       else if (opened === 'unavailable') this.notice = { kind: 'unavailable' };
-      else if (!this.disposed) this.takePending();
+      else this.takePending();
     });
   }
 
   /** Another window may have paid meanwhile: read the device's payments again before taking one. */
   private async stillWantsCheckout(): Promise<boolean> {
-    if (this.disposed) return false;
     await reloadPayments();
-    return !this.disposed && !pendingPayment(this.userID);
+    return !pendingPayment(this.userID);
   }
 
   _handlePaymentSuccess(event: PaymentSuccess): void {
@@ -441,10 +441,15 @@ export class PaymentGetwayState {
 
   /**
    * A back press (bar arrow, browser or device back). True when the page handled it: an open checkout is
-   * asked to close instead, and a payment not yet recorded asks before leaving.
+   * asked to close instead, and a payment not yet recorded asks before leaving. A checkout still being
+   * prepared is cancelled, and the page goes back as from the form.
    */
   handleBack(): boolean {
     if (this.phase === 'checkout') {
+      if (this.opening?.cancel()) {
+        this.phase = 'form';
+        return false;
+      }
       this.opening?.close();
       return true;
     }
@@ -468,6 +473,8 @@ export class PaymentGetwayState {
   dispose(): void {
     this.disposed = true;
     this.stopFollowing();
+    // A checkout not shown yet never shows over another page.
+    if (this.opening?.cancel()) this.phase = 'form';
     // An open checkout keeps its subscriptions until it reports its end, so a payment in it is recorded.
     if (this.phase !== 'checkout') this._razorpay?.clear();
   }

@@ -1,7 +1,7 @@
 // A payment taken is never lost and never taken or recorded twice: refusals, other users, other purchases,
 // a changed cart, a record in flight, unreadable look-ups and other tabs, against the fake checkout.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, quietLog } from '../../test/helpers';
+import { flush, quietLog, until } from '../../test/helpers';
 import { Preferences } from '@capacitor/preferences';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { nav, type RouteName } from '../../platform/navigation/navigator';
@@ -487,6 +487,33 @@ describe('other windows, with the Web Locks API', () => {
       theirWriteEnds();
       expect(theirs).toBeNull();
       await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
+    },
+  );
+
+  it.each([
+    ['a back press', (p: PaymentGetwayState) => expect(p.handleBack()).toBe(false)],
+    ['the page going', (p: PaymentGetwayState) => p.dispose()],
+  ])(
+    '%s while the checkout is prepared: the lock ends at once and no sheet shows later',
+    async (_what, leave) => {
+      const page = openCart();
+      const scriptLoaded = checkout.holdScript();
+      const opening = page.openCheckout('Meera', '9830012345', 'm@example.in');
+      await until(() => page.phase === 'checkout');
+      expect(await isLockHeld(checkoutLock)).toBe(true);
+      leave(page);
+      await flush();
+      expect([page.phase, await isLockHeld(checkoutLock)]).toEqual(['form', false]);
+      scriptLoaded();
+      await opening;
+      expect([openings().length, checkouts[0].closeRequests, stack()]).toEqual([
+        0,
+        0,
+        ['/deshboard', '/myCart', '/paymetGetway'],
+      ]);
+      const next = openCart();
+      await next.openCheckout('Meera', '9830012345', 'm@example.in');
+      expect([openings().length, next.phase]).toEqual([1, 'checkout']);
     },
   );
 
