@@ -46,19 +46,21 @@ export class CheckoutOpening {
     const cancelled = () => preparing.cancel.signal.aborted;
     let shown = false;
     try {
+      // After each wait a cancel wins over what the wait found: the page has moved on.
       const release = await tryLock(checkoutLock(this.userId));
+      if (release) preparing.release = release;
+      if (cancelled()) return 'cancelled';
       if (!release) return 'elsewhere';
-      preparing.release = release;
+      const wanted = await ready();
       if (cancelled()) return 'cancelled';
-      if (!(await ready())) return 'notReady';
-      if (cancelled()) return 'cancelled';
+      if (!wanted) return 'notReady';
       // Before the sheet opens: an event may come as soon as it shows.
       this.releaseShown = release;
       await this.checkout.open(options, preparing.cancel.signal);
       shown = true;
       return 'shown';
     } catch (e) {
-      if (e instanceof CheckoutCancelled) return 'cancelled';
+      if (e instanceof CheckoutCancelled || cancelled()) return 'cancelled';
       debugLog(e instanceof CheckoutUnavailable ? e.message : 'checkout not shown', e);
       return 'unavailable';
     } finally {
