@@ -203,6 +203,48 @@ test('the place page searches on every letter and shows the chosen place panchan
   await expect(sheet.getByRole('button', { name: 'Kolkata', exact: true })).toBeVisible();
 });
 
+test("the place sheet lists only the latest text's places, also when an older answer comes late", async ({
+  page,
+}) => {
+  await signedIn(page, { at: at('2024-06-11T07:08:00') });
+  const panchang = postedTo(page, PANCHANG_PATH);
+  // London's answer waits until Kolkata's is shown.
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route('**/astro/v1/geo_details', async (route) => {
+    if (route.request().postData()?.includes('"Lon"')) await released;
+    await route.continue();
+  });
+  await openRoute(page, '/panchangPage');
+  const screen = topRoute(page);
+  await expect(screen.getByTestId('place-card')).toHaveCount(7);
+  await screen.getByLabel('Birth Place').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Place' });
+  const search = sheet.getByPlaceholder('Search here');
+  const rows = sheet.getByRole('button', { name: /^(Kolkata|London)/ });
+  await search.fill('Lon');
+  await search.fill('Kol');
+  const kolkata = ['Kolkata', 'Kolkata District', 'Kolkata Port'];
+  await expect(rows).toHaveText(kolkata);
+
+  const late = page.waitForEvent('requestfinished', (r) => r.postData()?.includes('"Lon"') ?? false);
+  release();
+  await late;
+  // Two frames let the app handle the late answer before the list is read again.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(rows).toHaveText(kolkata);
+  await expectAccessible(page);
+  await page.screenshot({ path: shotPath('place-sheet-latest.png') });
+
+  await rows.first().click();
+  await expect(screen.getByLabel('Birth Place')).toHaveValue('Kolkata');
+  await expect.poll(() => panchang.length).toBe(3);
+  expect(panchang.slice(1).map((b) => [b.lat, b.lon])).toEqual([
+    [22.5726459, 88.3638953],
+    [22.5726459, 88.3638953],
+  ]);
+});
+
 for (const lang of ['en', 'hi'] as const) {
   test(`screenshots in ${lang}`, async ({ page }) => {
     await signedIn(page, {

@@ -340,3 +340,36 @@ test('an earlier payment of the same cart, kept without its lines: once recorded
   expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
   expect(await checkoutsOf(user.mobile)).toHaveLength(0);
 });
+
+test('back while the checkout script loads: no sheet opens later, the page goes back, the next Continue opens one', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/checkout/v1/checkout.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  const button = topRoute(page).getByRole('button', { name: 'Continue' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+
+  release();
+  await page.waitForFunction(() => 'Razorpay' in window);
+  // No event either: the error's move to a new dashboard would show here.
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/deshboard', '/myCart']);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
+  await shot(page, 'payment-back-while-preparing');
+
+  await topRoute(page).getByRole('button', { name: 'Check Out' }).click();
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});

@@ -156,11 +156,13 @@ test('a dialog on a short screen stays between the status bar and the home indic
   await shot(page, 'dialog');
 });
 
+type Lowest = { bottom: number; name: string };
+
 /**
  * Scrolls every scrolling box of the top page to its end (again while late pictures grow it) and gives
- * the lowest visible bottom of a control, as far as its scrolling boxes let it show.
+ * the lowest visible bottoms of a control and of a text, as far as their scrolling boxes let them show.
  */
-async function lastControlBottom(page: Page): Promise<{ bottom: number; name: string }> {
+async function lastBottoms(page: Page): Promise<{ control: Lowest; text: Lowest }> {
   // The page's code may still be loading once its route is on top.
   await expect(topRoute(page).locator('> *').first()).toBeVisible();
   await settledPage(page);
@@ -186,29 +188,50 @@ async function lastControlBottom(page: Page): Promise<{ bottom: number; name: st
   }
   return page.evaluate(() => {
     const top = document.querySelector<HTMLElement>('[data-route][data-top]')!;
-    const controls = top.querySelectorAll<HTMLElement>(
-      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], ' +
-        '[role="checkbox"], [role="link"], [role="option"], [role="slider"]',
-    );
-    let lowest = { bottom: 0, name: '' };
-    for (const el of controls) {
-      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true }))
-        continue;
-      const r = el.getBoundingClientRect();
-      let topEdge = r.top;
-      let bottom = r.bottom;
+    const shown = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    // The bottom of the part of a box that its scrolling and clipping boxes let through, or 0 for none.
+    const visibleBottom = (r: DOMRect, el: Element) => {
+      let [t, b, l, rt] = [r.top, r.bottom, Math.max(r.left, 0), Math.min(r.right, innerWidth)];
       for (let a = el.parentElement; a; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.overflowY === 'visible' && s.overflowX === 'visible') continue;
         const ar = a.getBoundingClientRect();
-        topEdge = Math.max(topEdge, ar.top);
-        bottom = Math.min(bottom, ar.bottom);
+        [t, b, l, rt] = [
+          Math.max(t, ar.top),
+          Math.min(b, ar.bottom),
+          Math.max(l, ar.left),
+          Math.min(rt, ar.right),
+        ];
       }
-      if (r.width === 0 || bottom - topEdge < 1) continue;
-      if (bottom > lowest.bottom)
-        lowest = { bottom, name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '' };
+      return b - t < 1 || rt - l < 1 ? 0 : b;
+    };
+    const lower = (lowest: { bottom: number; name: string }, bottom: number, name: string) =>
+      bottom > lowest.bottom ? { bottom, name } : lowest;
+
+    let control = { bottom: 0, name: '' };
+    const controls = top.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], ' +
+        '[role="checkbox"], [role="link"], [role="option"], [role="slider"]',
+    );
+    for (const el of controls) {
+      if (!shown(el)) continue;
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      control = lower(control, visibleBottom(el.getBoundingClientRect(), el), name);
     }
-    return lowest;
+
+    let text = { bottom: 0, name: '' };
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects())
+        text = lower(text, visibleBottom(r, parent), node.textContent.trim().slice(0, 30));
+    }
+    return { control, text };
   });
 }
 
@@ -259,15 +282,28 @@ const SCROLLING: [string, unknown?][] = [
   ['/bookingDetails'],
 ];
 
-test.describe('scrolled to its end, a page rests its last control above the home indicator', () => {
+test.describe('scrolled to its end, a page rests its last control and text above the home indicator', () => {
   for (const [route, args] of SCROLLING) {
     test(route, async ({ page }) => {
       await page.setViewportSize({ width: 412, height: 560 });
       await signedIn(page);
       await openRoute(page, route, args);
-      const last = await lastControlBottom(page);
-      expect(last.bottom, `"${last.name}"`).toBeLessThanOrEqual(560 - INSETS.bottom + 0.5);
-      await shot(page, `end${route.replace(/\//g, '-')}`);
+      const measure = async (name: string) => {
+        const { control, text } = await lastBottoms(page);
+        expect(control.bottom, `"${control.name}"`).toBeLessThanOrEqual(560 - INSETS.bottom + 0.5);
+        expect(text.bottom, `"${text.name}"`).toBeLessThanOrEqual(560 - INSETS.bottom + 0.5);
+        await shot(page, name);
+      };
+      const name = `end${route.replace(/\//g, '-')}`;
+      await measure(name);
+      // A page with tabs is measured on each of them too, its panel at rest.
+      const tabs = topRoute(page).getByRole('tab');
+      for (let i = 1; i < (await tabs.count()); i++) {
+        await tabs.nth(i).click();
+        const panel = page.locator(`#${await tabs.nth(i).getAttribute('aria-controls')}`);
+        await expect.poll(() => panel.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
+        await measure(`${name}-${i}`);
+      }
     });
   }
 });

@@ -9,7 +9,8 @@
 //                                          prints the script time in it
 //
 // BENCH_PUSHES (39) timed pushes a round, BENCH_RUNS (9) cold starts a build, BENCH_ALTERNATIONS (2).
-// It listens on the stand-ins' fixed ports (4010, 9099) and on 4173-4174: run it where those are free.
+// It listens on the stand-ins' fixed ports (4010, 9099; the emulator's hub and logging on 4400 and 4500)
+// and on 4173-4174: run it where those are free.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

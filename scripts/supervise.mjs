@@ -1,10 +1,11 @@
-// Runs the local tools of a script and makes sure none outlives it: on a signal, on one tool's exit, and
-// when the process that started the script goes away (a killed npm does not pass its signal on).
+// Runs the local tools of a script and makes sure none outlives it: on a signal, on one tool's exit, when
+// the process that started the script goes away (a killed npm does not pass its signal on), and when the
+// script itself is killed outright (each tool runs under scripts/tether.mjs, which ends it then).
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 
 /** State, parent and group of a process from /proc; undefined where there is none. */
-function statOf(pid) {
+export function statOf(pid) {
   try {
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
     // "pid (name) state ppid pgrp ...": the name may hold spaces and brackets.
@@ -67,12 +68,16 @@ function watchedAncestors() {
   return { parent, watched };
 }
 
+const tether = new URL('./tether.mjs', import.meta.url).pathname;
+
 /**
- * Starts a supervisor. `run` starts a tool in its own process group (so stopping it reaches what npx
- * started under it); `stop` ends every group, SIGTERM first and SIGKILL after `graceMs`, then exits.
+ * Starts a supervisor. `run` starts a tool under a tether in its own process group (so stopping it
+ * reaches what npx started under it); `stop` closes the tethers' pipes, on which each sends SIGTERM to
+ * what it started and SIGKILL after `graceMs`, then it exits. A group left after that is killed here.
  */
 export function superviseTools({ graceMs = 1000, pollMs = 200, log = console } = {}) {
   const groups = [];
+  const children = [];
   let stopping = false;
 
   async function stop(code) {
@@ -91,15 +96,21 @@ export function superviseTools({ graceMs = 1000, pollMs = 200, log = console } =
       const until = Date.now() + ms;
       while (groups.some(groupAlive) && Date.now() < until) await sleep(50);
     };
-    signal('SIGTERM');
-    await allEnded(graceMs);
+    for (const child of children) child.stdin?.destroy();
+    await allEnded(graceMs + 500);
     signal('SIGKILL');
     await allEnded(500);
     process.exit(code);
   }
 
   function run(name, cmd, args, options = {}) {
-    const child = spawn(cmd, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    // The tether's stdin is a pipe this process only writes to: it closes when this process ends.
+    const child = spawn(process.execPath, [tether, String(graceMs), cmd, ...args], {
+      ...options,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      detached: true,
+    });
+    child.stdin.on('error', () => {});
     const prefix = (chunk) =>
       chunk
         .toString()
@@ -119,6 +130,7 @@ export function superviseTools({ graceMs = 1000, pollMs = 200, log = console } =
       void stop(code ?? 1);
     });
     if (child.pid !== undefined) groups.push(child.pid);
+    children.push(child);
     return child;
   }
 

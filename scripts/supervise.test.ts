@@ -22,15 +22,15 @@ afterEach(() => {
   }
 });
 
-// A script with three tools as `npm start` has them: one holding a port with a child of its own (as
-// npx and the Auth emulator have), and one that shrugs off SIGTERM.
+// A script with tools as `npm start` has them: one holding a port with a child of its own started in a
+// group of its own (as npx and firebase-tools start theirs), and one that shrugs off SIGTERM.
 const script = join(dir, 'tools.mjs');
 writeFileSync(
   script,
   `import { superviseTools } from ${JSON.stringify(new URL('./supervise.mjs', import.meta.url).pathname)};
 const tools = superviseTools();
 tools.run('server', process.execPath, ['-e', \`
-  const kid = require('node:child_process').spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
+  const kid = require('node:child_process').spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { detached: true });
   require('node:net').createServer().listen(0, '127.0.0.1', function () {
     console.log(JSON.stringify({ server: process.pid, kid: kid.pid, port: this.address().port }));
   });\`]);
@@ -77,6 +77,7 @@ async function started() {
 describe.skipIf(process.platform !== 'linux')('superviseTools', () => {
   it.each<[string, (shell: ChildProcess, script: number) => void]>([
     ['its parent is killed', (shell) => shell.kill('SIGKILL')],
+    ['it is killed', (_, script) => process.kill(script, 'SIGKILL')],
     ['it gets SIGTERM', (_, script) => process.kill(script, 'SIGTERM')],
     ['it gets SIGHUP', (_, script) => process.kill(script, 'SIGHUP')],
   ])('ends every tool, their children and itself within 2 s when %s', async (_, end) => {

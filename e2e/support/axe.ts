@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { settledScreen } from './quiet';
 
 /**
- * Elements whose colours the design fixes and which fail contrast carry `data-contrast-fixed`; they are
+ * Elements that keep the app's colours although they fail contrast carry `data-contrast-fixed`; they are
  * left out of the contrast rule only, every other rule still checks them.
  *
  * Both checks run on a settled screen: a colour read halfway through a fade fails contrast at random. A

@@ -56,4 +56,30 @@ describe('useOnShown', () => {
     act(() => runInAction(() => selected.set('b')));
     expect(shown).toEqual(['a', 'a', 'b', 'a']);
   });
+
+  it('stops listening when its component unmounts while the page stays in front', async () => {
+    const mounted = observable.box(true);
+    let shown = 0;
+    const Badge = () => {
+      useOnShown(() => shown++);
+      return null;
+    };
+    const Page = observer(() => <>{mounted.get() && <Badge />}</>);
+    nav.setRoutes([
+      { name: '/deshboard', page: Page },
+      { name: '/aboutUs', page: () => <p>about</p> },
+    ]);
+    nav.offAllNamed('/deshboard');
+    render(<RouterView />);
+    const pushAndBack = async () => {
+      await act(async () => void nav.toNamed('/aboutUs'));
+      await act(async () => void nav.back());
+    };
+    await pushAndBack();
+    expect(shown).toBe(2);
+
+    act(() => runInAction(() => mounted.set(false)));
+    await pushAndBack();
+    expect(shown).toBe(2);
+  });
 });

@@ -3,6 +3,7 @@ import {
   CheckoutEvents,
   CheckoutSubscriptions,
   CheckoutUnavailable,
+  unlessCancelled,
   type Checkout,
   type CheckoutOptions,
 } from '../platform/checkout/checkout';
@@ -12,14 +13,23 @@ export class FakeCheckout extends CheckoutSubscriptions implements Checkout {
   closeRequests = 0;
   /** The next opening fails as a script that did not load. */
   unavailable = false;
+  private script: Promise<void> = Promise.resolve();
 
-  async open(options: CheckoutOptions): Promise<void> {
+  async open(options: CheckoutOptions, signal?: AbortSignal): Promise<void> {
+    await unlessCancelled(this.script, signal);
     if (this.unavailable) throw new CheckoutUnavailable('script did not load');
     this.openings.push(options);
   }
 
   close(): void {
     this.closeRequests++;
+  }
+
+  /** Openings wait, as for a script still loading, until the returned function is called. */
+  holdScript(): () => void {
+    let loaded!: () => void;
+    this.script = new Promise<void>((r) => (loaded = r));
+    return loaded;
   }
 
   override clear(): void {

@@ -18,7 +18,7 @@ export interface CustomTextProps {
   sx?: SxProps<Theme>;
   /** An empty text still takes the height of one line, so a missing value does not shift the layout. */
   keepLine?: boolean;
-  /** The design fixes this text's colours although they fail contrast; the accessibility check skips only that. */
+  /** This text keeps the app's colours although they fail contrast; the accessibility check skips only that. */
   contrastFixed?: boolean;
 }
 

@@ -47,8 +47,9 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
               p: 1.5,
             }}
           >
+            {/* Keyed by position: one cart id may come twice, and a line's picture is keyed by its address. */}
             {cartList.map((line, i) => (
-              <ItemCart key={line.cart_id ?? `line-${i}`} line={line} />
+              <ItemCart key={i} line={line} />
             ))}
           </Box>
         </PullToRefresh>
@@ -76,7 +77,7 @@ const Body = observer(function Body({ controller }: { controller: CartListContro
             />
           )}
         </Box>
-        {/* The design's light label on the primary yellow. */}
+        {/* The app's light label on the primary yellow. */}
         <Box data-contrast-fixed sx={{ width: 150 }}>
           <CustomButtonWidgets text={tr('check_out')} onTap={() => void controller.getProfileDetails()} />
         </Box>

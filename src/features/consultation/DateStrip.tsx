@@ -45,7 +45,7 @@ const DayButton = memo(function DayButton({
     <ButtonBase
       aria-pressed={chosen}
       onClick={() => onChange(day)}
-      // The chosen day's colours are the design's own.
+      // The chosen day keeps the app's colours.
       {...(chosen ? { 'data-contrast-fixed': '' } : {})}
       sx={{
         flex: '0 0 60px',

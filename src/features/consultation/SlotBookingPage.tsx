@@ -33,7 +33,7 @@ const Chip = observer(function Chip({ label, slots }: { label: string; slots: Sl
     <ButtonBase
       aria-pressed={chosen}
       onClick={() => slots.tapSlot(label)}
-      // The chips' yellow-on-white colours are the design's own.
+      // The chips keep the app's yellow-on-white colours.
       data-contrast-fixed
       sx={{
         px: 1.5,

@@ -47,7 +47,7 @@ const NewPanchangPage = observer(function NewPanchangPage() {
       }}
     >
       {PANCHANG_TABS.map((label, i) => (
-        // Unselected labels at 40% black are the design's; they fail contrast on the yellow bar.
+        // Unselected labels at 40% black are the app's own; they fail contrast on the yellow bar.
         <Tab
           key={label}
           label={label}
@@ -59,8 +59,14 @@ const NewPanchangPage = observer(function NewPanchangPage() {
     </Tabs>
   );
 
-  // Each slide scrolls on its own, down to the screen's bottom edge.
-  const slide = { height: '100%', overflowY: 'auto', paddingBottom: scrollEnd() } as const;
+  // Each slide scrolls on its own, down to the screen's bottom edge; its end padding lies inside that
+  // height (border-box), or the padding would run past the screen and the last card into the inset.
+  const slide = {
+    height: '100%',
+    boxSizing: 'border-box',
+    overflowY: 'auto',
+    paddingBottom: scrollEnd(),
+  } as const;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -182,7 +182,7 @@ describe('PanchangController opening', () => {
 });
 
 describe('PanchangController place search', () => {
-  it('replaces the list with each answer as it arrives, also an empty one; a failure keeps it', async () => {
+  it("shows only the latest text's answer, also an empty one; a late older answer and a failure keep it", async () => {
     const { c, calls } = opened();
     void c.getGeo('K');
     void c.getGeo('Ko');
@@ -190,9 +190,10 @@ describe('PanchangController place search', () => {
       ['K', '10'],
       ['Ko', '10'],
     ]);
-    calls.geo[1].release(GeoData.fromJson({ geonames: [KOLKATA.toJson()] }));
+    calls.geo[1].release(GeoData.fromJson({ geonames: [KARACHI.toJson(), MUMBAI.toJson()] }));
     await flush();
-    calls.geo[0].release(GeoData.fromJson({ geonames: [KARACHI.toJson(), MUMBAI.toJson()] }));
+    // The older text's answer arrives last: it belongs to a search no longer shown.
+    calls.geo[0].release(GeoData.fromJson({ geonames: [KOLKATA.toJson()] }));
     await flush();
     expect(c.geoList.map((p) => p.place_name)).toEqual(['Karachi', 'Mumbai']);
     void c.getGeo('Kx');

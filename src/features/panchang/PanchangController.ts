@@ -50,7 +50,7 @@ export class PanchangController {
   geoList: GeoNamesDetails[] = [];
   horaDayList: Day[] = [];
   horaNightList: Day[] = [];
-  /** Whether the latest place search brought no answer; the sheet offers to ask again. */
+  /** The latest place search: whether it brought no answer (the sheet offers to ask again), and whose answer the list shows. */
   readonly geoSearch = new SearchStatus();
   /**
    * The chosen place's "timezone_id" when its time-zone lookup failed: the times use the zone held
@@ -169,8 +169,9 @@ export class PanchangController {
   async getGeo(text: string): Promise<void> {
     const ended = this.geoSearch.begin(text);
     const data = await this._repo.getGeoData(text, '10');
-    ended(data !== undefined);
-    if (data) runInAction(() => (this.geoList = data.geonames));
+    const latest = ended(data !== undefined);
+    // A failed search keeps the list; an answer overtaken by a later text is dropped.
+    if (data && latest) runInAction(() => (this.geoList = data.geonames));
   }
 
   /** "try again" in the sheet: the latest text's search once more. */

@@ -152,7 +152,7 @@ const PlaceSheet = observer(function PlaceSheet({
         text: controller.searchController,
         onChange: (text) => {
           controller.setSearchText(text);
-          // Every change searches at once; the list shows whichever answer arrives last.
+          // Every change searches at once; the list shows the latest text's answer.
           void controller.getGeo(text);
         },
       }}

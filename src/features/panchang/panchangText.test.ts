@@ -235,6 +235,44 @@ describe('period times', () => {
         yamghant_kaal: ['4:43 AM', '6:47 AM'],
       },
     ],
+    [
+      // 0:52:10 to 23:31:40; yamaganda from sunrise, its start written on a 12-hour clock as "12".
+      'a far-north summer Thursday: yamaganda just after midnight',
+      {
+        date: { day: 19, month: 6, year: 2025 },
+        sunrise: '0:52:10',
+        sunset: '23:31:40',
+        abhijit_muhurta: ['11:26', '12:57'],
+        rahukaal: ['3 : 01 : 51', '5 : 51 : 47'],
+        guliKaal: ['6 : 32 : 02', '9 : 21 : 58'],
+        yamghant_kaal: ['12 : 51 : 43', '3 : 42 : 06'],
+      },
+      {
+        abhijit_muhurta: ['11:26 AM', '12:57 PM'],
+        rahukaal: ['3:01 PM', '5:51 PM'],
+        guliKaal: ['6:32 AM', '9:21 AM'],
+        yamghant_kaal: ['12:51 AM', '3:42 AM'],
+      },
+    ],
+    [
+      // 0:52:10 to 23:59:50; Sunday's rahu ends at sunset, written as 20 s past midnight.
+      'a far-north summer Sunday: rahu ending across midnight',
+      {
+        date: { day: 15, month: 6, year: 2025 },
+        sunrise: '0:52:10',
+        sunset: '23:59:50',
+        abhijit_muhurta: ['11:39', '01:12'],
+        rahukaal: ['9 : 06 : 22', '12 : 00 : 10'],
+        guliKaal: ['6 : 12 : 55', '9 : 06 : 22'],
+        yamghant_kaal: ['12 : 26 : 00', '3 : 19 : 27'],
+      },
+      {
+        abhijit_muhurta: ['11:39 AM', '1:12 PM'],
+        rahukaal: ['9:06 PM', '12:00 AM'],
+        guliKaal: ['6:12 PM', '9:06 PM'],
+        yamghant_kaal: ['12:26 PM', '3:19 PM'],
+      },
+    ],
   ])('%s', (_, day, shown) => {
     expect(shownPeriods(day)).toEqual(shown);
   });

@@ -59,15 +59,22 @@ const KAAL_EIGHTHS: Record<Kaal, readonly number[]> = {
   yamghant_kaal: [5, 4, 3, 2, 1, 7, 6],
 };
 
-/** A period text read as written or 12 hours later, whichever lies nearer the moment; a tie keeps it as written. */
+const DAY = 2 * HALF_DAY;
+// Apart around the clock: a period by a sunset just before midnight may end just after it.
+const apart = (a: number, b: number) => Math.min(Math.abs(a - b), DAY - Math.abs(a - b));
+
+/**
+ * A period text read as written or as the other half of the day ("5:37" also 17:37, "12:51" also 0:51),
+ * whichever lies nearer the moment around the clock; a tie keeps it as written.
+ */
 function nearest(text: number, moment: number): number {
-  const later = text + HALF_DAY;
-  return text < HALF_DAY && Math.abs(later - moment) < Math.abs(text - moment) ? later : text;
+  const other = text < HALF_DAY ? text + HALF_DAY : text < HALF_DAY + 3600 ? text - HALF_DAY : null;
+  return other !== null && apart(other, moment) < apart(text, moment) ? other : text;
 }
 
 /**
  * Start and end of abhijit muhurta or a kaal. The service writes them on a 24-hour clock or on a 12-hour
- * one without a suffix ("12:29" to "01:15", "5 : 37 : 21"), so each is read as written or 12 hours later:
+ * one without a suffix ("12:29" to "01:15", "5 : 37 : 21"), so each is read in either half of the day:
  * a kaal's start and end nearest the start and end of its weekday's eighth of daylight, abhijit's nearest
  * midday (halfway from sunrise to sunset). A long day fits a 12-hour text both in the morning and in the
  * evening, and a kaal at sunrise or sunset falls seconds outside the day, so a fit test cannot settle them.

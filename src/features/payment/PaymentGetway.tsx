@@ -115,7 +115,7 @@ const PaymentForm = observer(function PaymentForm({
           />
         );
       })}
-      {/* The theme's button colours are the design's. */}
+      {/* The theme's button colours are the app's own. */}
       <Box sx={{ mt: 1 }} data-contrast-fixed>
         {/* The checkout script may take a while to load: the button shows it. */}
         <CustomButtonWidgets text={tr('continue')} onTap={onContinue} busy={state.phase === 'checkout'} />
@@ -295,7 +295,7 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
             : tr('payment_leave_message')}
         </DialogContentText>
       </DialogContent>
-      {/* The theme's button colours are the design's. */}
+      {/* The theme's button colours are the app's own. */}
       <DialogActions data-contrast-fixed>
         <Button onClick={() => state.cancelLeave()}>{tr('payment_stay')}</Button>
         <Button onClick={() => state.leave()} color="error">

@@ -276,6 +276,18 @@ describe('the checkout', () => {
     expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
   });
 
+  it('back while it is prepared, then continue at once: only the new opening shows, and holds the page', async () => {
+    const state = openPage(cart);
+    const scriptLoaded = checkout.holdScript();
+    const first = state.openCheckout('Meera', '9830012345', 'm@example.in');
+    expect(state.handleBack()).toBe(false);
+    // The page had nowhere to go back to, say: the form is there again.
+    const second = state.openCheckout('Meera', '9830012345', 'm@example.in');
+    scriptLoaded();
+    await Promise.all([first, second]);
+    expect([checkout.openings.length, state.phase]).toEqual([1, 'checkout']);
+  });
+
   it('a page gone while the checkout is open still records a payment made in it', async () => {
     repo.hitOrderItemApi.mockResolvedValue(OrderedData.fromJson({ ...answer(200), order: [] }));
     const state = openPage(cart);

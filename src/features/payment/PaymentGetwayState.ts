@@ -2,10 +2,8 @@
 // the payment kept on the device until it is recorded (or refused, then kept for the user's attention).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
-import { debugLog } from '../../platform/log';
 import {
   CheckoutEvents,
-  CheckoutUnavailable,
   type Checkout,
   type ExternalWalletChoice,
   type PaymentFailure,
@@ -43,8 +41,8 @@ import {
   recordOnce,
   type RecordEnd,
 } from '../../shared/payment/recordFlight';
-import { tryLock, type Release } from '../../platform/locks/windowLocks';
 import { checkoutOptions } from './checkoutOptions';
+import { CheckoutOpening } from './checkoutOpening';
 import type { CartNow, Lookup, PaymentGetwayController } from './PaymentGetwayController';
 
 /**
@@ -87,9 +85,6 @@ const sameRupees = (a: string, b: string | null): boolean => {
   return x !== null && y !== null && x.eq(y);
 };
 
-/** One checkout at a time per user, in all the app's windows. */
-const checkoutLock = (userId: string) => `kelmora-checkout-${userId}`;
-
 export class PaymentGetwayState {
   userID = '';
   price = '';
@@ -111,7 +106,7 @@ export class PaymentGetwayState {
   private _razorpay: Checkout | undefined;
   private disposed = false;
   private stopFollowing: () => void = () => undefined;
-  private releaseCheckout: Release = () => undefined;
+  private opening: CheckoutOpening | undefined;
   private following = false;
 
   constructor(
@@ -121,17 +116,10 @@ export class PaymentGetwayState {
   ) {
     makeAutoObservable<
       PaymentGetwayState,
-      | 'controller'
-      | 'entry'
-      | '_razorpay'
-      | 'disposed'
-      | 'lines'
-      | 'stopFollowing'
-      | 'releaseCheckout'
-      | 'following'
+      'controller' | 'entry' | '_razorpay' | 'disposed' | 'lines' | 'stopFollowing' | 'opening' | 'following'
     >(this, {
       following: false,
-      releaseCheckout: false,
+      opening: false,
       controller: false,
       entry: false,
       _razorpay: false,
@@ -164,6 +152,7 @@ export class PaymentGetwayState {
     this._razorpay.on(CheckoutEvents.success, (e) => this._handlePaymentSuccess(e));
     this._razorpay.on(CheckoutEvents.error, (e) => this._handlePaymentError(e));
     this._razorpay.on(CheckoutEvents.externalWallet, (e) => this._handleExternalWallet(e));
+    this.opening = new CheckoutOpening(this._razorpay, this.userID);
   }
 
   /**
@@ -271,7 +260,8 @@ export class PaymentGetwayState {
 
   /** "continue": the form's texts, already checked. */
   async openCheckout(name: string, mobile: string, email: string): Promise<void> {
-    if (this.phase !== 'form' || !this._razorpay || this.disposed) return;
+    const opening = this.opening;
+    if (this.phase !== 'form' || !opening || this.disposed) return;
     const built = checkoutOptions(this.price, name, mobile, email);
     if ('invalidPrice' in built) {
       this.notice = { kind: 'invalidPrice', price: built.invalidPrice };
@@ -279,44 +269,21 @@ export class PaymentGetwayState {
     }
     this.notice = undefined;
     this.phase = 'checkout';
-    const release = await tryLock(checkoutLock(this.userID));
-    if (!release || this.disposed) {
-      release?.();
-      runInAction(() => {
-        this.phase = 'form';
-        if (!release) this.notice = { kind: 'openElsewhere' };
-      });
-      return;
-    }
-    this.releaseCheckout = release;
-    // Another window may have paid meanwhile: read the device's payments again before taking one.
-    await reloadPayments();
-    if (this.disposed || pendingPayment(this.userID)) {
-      this.endCheckout();
-      runInAction(() => {
-        this.phase = 'form';
-        this.takePending();
-      });
-      return;
-    }
-    try {
-      await this._razorpay.open(built.options);
-    } catch (e) {
-      debugLog(e instanceof CheckoutUnavailable ? e.message : 'checkout not shown', e);
-      this.endCheckout();
-      runInAction(() => {
-        if (this.phase !== 'checkout') return;
-        this.phase = 'form';
-        this.notice = { kind: 'unavailable' };
-      });
-    }
+    const opened = await opening.open(built.options, () => this.stillWantsCheckout());
+    runInAction(() => {
+      // A cancelled opening has already given the form back (and a new one may be on its way).
+      if (opened === 'shown' || opened === 'cancelled' || this.phase !== 'checkout') return;
+      this.phase = 'form';
+      if (opened === 'elsewhere') this.notice = { kind: 'openElsewhere' };
+      else if (opened === 'unavailable') this.notice = { kind: 'unavailable' };
+      else this.takePending();
+    });
   }
 
-  /** The sheet has ended (or never opened): another window may open one now. */
-  private endCheckout(): void {
-    const release = this.releaseCheckout;
-    this.releaseCheckout = () => undefined;
-    release();
+  /** Another window may have paid meanwhile: read the device's payments again before taking one. */
+  private async stillWantsCheckout(): Promise<boolean> {
+    await reloadPayments();
+    return !pendingPayment(this.userID);
   }
 
   _handlePaymentSuccess(event: PaymentSuccess): void {
@@ -331,14 +298,14 @@ export class PaymentGetwayState {
     this.forEarlier = false;
     this.phase = 'recording';
     // The lock ends once the payment is on disk, where the next window's checkout looks first.
-    void keepPendingPayment(pending).finally(() => this.endCheckout());
+    void keepPendingPayment(pending).finally(() => this.opening?.end());
     Utils.toastMessage(`SUCCESS: ${event.paymentId}`);
     this.endSubscriptionsIfDisposed();
     void this.record(pending, () => this.firstRecord(pending)).then((end) => this.ended(pending, end));
   }
 
   _handlePaymentError(_event: PaymentFailure): void {
-    this.endCheckout();
+    this.opening?.end();
     if (this.phase === 'checkout') this.phase = 'form';
     this.endSubscriptionsIfDisposed();
     if ((this.route === 'cart' || this.route === 'slotBooking') && this.isTop && !this.disposed)
@@ -346,7 +313,7 @@ export class PaymentGetwayState {
   }
 
   _handleExternalWallet(event: ExternalWalletChoice): void {
-    this.endCheckout();
+    this.opening?.end();
     if (this.phase === 'checkout') this.phase = 'form';
     this.endSubscriptionsIfDisposed();
     Utils.toastMessage(`EXTERNAL_WALLET: ${event.walletName}`);
@@ -542,11 +509,16 @@ export class PaymentGetwayState {
 
   /**
    * A back press (bar arrow, browser or device back). True when the page handled it: an open checkout is
-   * asked to close instead, and a payment not yet recorded asks before leaving.
+   * asked to close instead, and a payment not yet recorded asks before leaving. A checkout still being
+   * prepared is cancelled, and the page goes back as from the form.
    */
   handleBack(): boolean {
     if (this.phase === 'checkout') {
-      this._razorpay?.close();
+      if (this.opening?.cancel()) {
+        this.phase = 'form';
+        return false;
+      }
+      this.opening?.close();
       return true;
     }
     if ((this.phase === 'recording' || this.phase === 'notRecorded') && !this.forEarlier) {
@@ -569,6 +541,8 @@ export class PaymentGetwayState {
   dispose(): void {
     this.disposed = true;
     this.stopFollowing();
+    // A checkout not shown yet never shows over another page.
+    if (this.opening?.cancel()) this.phase = 'form';
     // An open checkout keeps its subscriptions until it reports its end, so a payment in it is recorded.
     if (this.phase !== 'checkout') this._razorpay?.clear();
   }

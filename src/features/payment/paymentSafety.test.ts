@@ -1,7 +1,7 @@
 // A payment taken is never lost and never taken or recorded twice: refusals, other users, other purchases,
 // a changed cart, a record in flight, unreadable look-ups and other tabs, against the fake checkout.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, quietLog } from '../../test/helpers';
+import { flush, quietLog, until } from '../../test/helpers';
 import { Preferences } from '@capacitor/preferences';
 import { installTranslations } from '../../platform/i18n/i18n';
 import { nav, type RouteName } from '../../platform/navigation/navigator';
@@ -16,7 +16,7 @@ import { BookingData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
 import { FakeLocks, installFakeLocks } from '../../test/fakeLocks';
-import { isLockHeld } from '../../platform/locks/windowLocks';
+import { isLockHeld, tryLock } from '../../platform/locks/windowLocks';
 import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
 import {
   PAYMENT_ATTENTION_KEY,
@@ -563,6 +563,66 @@ describe('other windows, with the Web Locks API', () => {
     await page.openCheckout('Meera', '9830012345', 'm@example.in');
     expect([page.notice, await isLockHeld(checkoutLock)]).toEqual([{ kind: 'unavailable' }, false]);
   });
+
+  it.each([
+    ['reaches the disk', () => undefined],
+    [
+      'is refused',
+      () => {
+        quietLog();
+        const setItem = Storage.prototype.setItem;
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+          if (key.endsWith(PENDING_PAYMENT_KEY))
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        });
+      },
+    ],
+  ])(
+    "the lock ends only once the kept payment's write %s: a Continue elsewhere meanwhile opens no sheet",
+    async (_what, storeFault) => {
+      storeFault();
+      // Another window writing its payments holds this one's write back.
+      const theirWriteEnds = await locks.holdElsewhere('kelmora-payments-store');
+      const page = openCart();
+      await page.openCheckout('Meera', '9830012345', 'm@example.in');
+      checkout.pay('pay_WRITEHELD00001');
+      await flush();
+      // That window's Continue: the lock is all that keeps it from a second sheet for this cart.
+      const theirs = await tryLock(checkoutLock);
+      theirs?.();
+      theirWriteEnds();
+      expect(theirs).toBeNull();
+      await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
+    },
+  );
+
+  it.each([
+    ['a back press', (p: PaymentGetwayState) => expect(p.handleBack()).toBe(false)],
+    ['the page going', (p: PaymentGetwayState) => p.dispose()],
+  ])(
+    '%s while the checkout is prepared: the lock ends at once and no sheet shows later',
+    async (_what, leave) => {
+      const page = openCart();
+      const scriptLoaded = checkout.holdScript();
+      const opening = page.openCheckout('Meera', '9830012345', 'm@example.in');
+      await until(() => page.phase === 'checkout');
+      expect(await isLockHeld(checkoutLock)).toBe(true);
+      leave(page);
+      await flush();
+      expect([page.phase, await isLockHeld(checkoutLock)]).toEqual(['form', false]);
+      scriptLoaded();
+      await opening;
+      expect([openings().length, checkouts[0].closeRequests, stack()]).toEqual([
+        0,
+        0,
+        ['/deshboard', '/myCart', '/paymetGetway'],
+      ]);
+      const next = openCart();
+      await next.openCheckout('Meera', '9830012345', 'm@example.in');
+      expect([openings().length, next.phase]).toEqual([1, 'checkout']);
+    },
+  );
 
   it('the other window paid while this one waited: its payment shows here, no sheet opens', async () => {
     const page = openCart();

@@ -53,7 +53,7 @@ const Body = observer(function Body({ controller }: { controller: ProductDetails
           <AddIcon fontSize="small" />
         </IconButton>
       </Box>
-      {/* The design's light label on the primary yellow. */}
+      {/* The app's light label on the primary yellow. */}
       <Box data-contrast-fixed sx={{ width: '100%' }}>
         <CustomButtonWidgets text={tr('add_to_cart')} onTap={() => controller.addToCartTapped()} />
       </Box>

@@ -47,14 +47,30 @@ export const PAYMENT_CANCELLED = 'PAYMENT_CANCELLED';
 /** The checkout could not be shown at all (its script did not load); no event follows. */
 export class CheckoutUnavailable extends Error {}
 
+/** The opening was cancelled before the checkout showed; no event follows. */
+export class CheckoutCancelled extends Error {}
+
+/** `pending`'s outcome, or `CheckoutCancelled` as soon as `signal` aborts; for the adapters' waits. */
+export function unlessCancelled<T>(pending: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return pending;
+  return new Promise<T>((resolve, reject) => {
+    const cancelled = () => reject(new CheckoutCancelled('checkout opening cancelled'));
+    signal.addEventListener('abort', cancelled, { once: true });
+    if (signal.aborted) cancelled();
+    pending.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancelled));
+  });
+}
+
 export interface Checkout {
   /** Subscribes a handler; every handler of an event gets it. */
   on<E extends CheckoutEvent>(event: E, handler: CheckoutHandler<E>): void;
   /**
-   * Shows the checkout. Exactly one event ends each opening: success, error (also for closing) or the
-   * external wallet. Rejects with `CheckoutUnavailable` when it cannot be shown.
+   * Shows the checkout. Exactly one event ends each opening that showed: success, error (also for closing)
+   * or the external wallet. An opening that never shows ends with no event: it rejects with
+   * `CheckoutUnavailable` when it cannot be shown, and with `CheckoutCancelled` as soon as `signal` aborts
+   * before it shows (also while its script still loads). Once shown, the signal does nothing.
    */
-  open(options: CheckoutOptions): Promise<void>;
+  open(options: CheckoutOptions, signal?: AbortSignal): Promise<void>;
   /** Asks an open checkout to close; its end still arrives as an event. */
   close(): void;
   /** Drops every subscription. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CheckoutEvents, CheckoutUnavailable, type CheckoutOptions } from './checkout';
+import { CheckoutCancelled, CheckoutEvents, CheckoutUnavailable, type CheckoutOptions } from './checkout';
 import {
   loadCheckoutScript,
   resetCheckoutScript,
@@ -86,6 +86,20 @@ describe('WebCheckout', () => {
     vendor.options.modal.ondismiss();
     expect(vendor.options.external.wallets).toEqual(['paytm']);
     expect(events).toEqual([[CheckoutEvents.externalWallet, { walletName: 'paytm' }]]);
+  });
+
+  it('cancelled while its script loads: ends at once, and shows nothing once the script is there', async () => {
+    const { Vendor, made } = vendor();
+    let loaded!: (v: VendorConstructor) => void;
+    const script = new Promise<VendorConstructor>((r) => (loaded = r));
+    const checkout = new WebCheckout(() => script);
+    const cancel = new AbortController();
+    const opening = checkout.open(options, cancel.signal);
+    cancel.abort();
+    await expect(opening).rejects.toBeInstanceOf(CheckoutCancelled);
+    loaded(Vendor);
+    await script;
+    expect(made).toEqual([]);
   });
 });
 

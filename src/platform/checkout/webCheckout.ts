@@ -6,6 +6,7 @@ import {
   CheckoutSubscriptions,
   CheckoutUnavailable,
   PAYMENT_CANCELLED,
+  unlessCancelled,
   type Checkout,
   type CheckoutOptions,
   type PaymentFailure,
@@ -80,8 +81,9 @@ export class WebCheckout extends CheckoutSubscriptions implements Checkout {
     this.load().catch((e: unknown) => debugLog('checkout: script not loaded yet', e));
   }
 
-  async open(options: CheckoutOptions): Promise<void> {
-    const Vendor = await this.load();
+  async open(options: CheckoutOptions, signal?: AbortSignal): Promise<void> {
+    // A cancel during the script's load ends the opening at once; the load goes on for the next one.
+    const Vendor = await unlessCancelled(this.load(), signal);
     let lastFailure: PaymentFailure | undefined;
     let ended = false;
     // The web checkout stays open after a failed attempt so the payer can retry; only its end is reported.

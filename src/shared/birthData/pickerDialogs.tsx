@@ -14,7 +14,7 @@ import { dateLocale, PickerLocale } from './pickerLocale';
 import { FIRST_BIRTH_DATE } from './picks';
 
 // The dialogs' buttons and focused label keep the theme's primary colour, which fails contrast on white.
-const designColours = { 'data-contrast-fixed': '' } as object;
+const fixedColours = { 'data-contrast-fixed': '' } as object;
 
 // The picker's own field is not shown: the form's read-only field stands in for it.
 const NoField = () => null;
@@ -74,7 +74,7 @@ export const DateDialog = observer(function DateDialog({
             onClose={onCancel}
             slots={pickerSlots}
             // Tapping outside or Escape dismisses; only OK picks.
-            slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
+            slotProps={{ dialog: { onClose: onCancel }, actionBar: fixedColours }}
           />
         </AcceptShown.Provider>
       ) : (
@@ -102,7 +102,7 @@ function TypedDateDialog({ today, first, last, onPick, onCancel }: Required<Omit
   return (
     <Dialog open onClose={onCancel} aria-labelledby="typed-date-title" fullWidth maxWidth="xs">
       <DialogTitle id="typed-date-title">{t.datePickerToolbarTitle}</DialogTitle>
-      <DialogContent {...designColours}>
+      <DialogContent {...fixedColours}>
         <DateField
           autoFocus
           label={tr('dob')}
@@ -120,7 +120,7 @@ function TypedDateDialog({ today, first, last, onPick, onCancel }: Required<Omit
           slotProps={{ textField: { helperText: message, error: message !== undefined } }}
         />
       </DialogContent>
-      <DialogActions {...designColours}>
+      <DialogActions {...fixedColours}>
         <Button onClick={onCancel}>{t.cancelButtonLabel}</Button>
         <Button disabled={!canPick} onClick={() => value && onPick(value)}>
           {t.okButtonLabel}
@@ -151,7 +151,7 @@ export const TimeDialog = observer(function TimeDialog({ initial, onPick, onCanc
           defaultValue={initial}
           onClose={onCancel}
           slots={pickerSlots}
-          slotProps={{ dialog: { onClose: onCancel }, actionBar: designColours }}
+          slotProps={{ dialog: { onClose: onCancel }, actionBar: fixedColours }}
         />
       </AcceptShown.Provider>
     </PickerLocale>

@@ -1,4 +1,4 @@
-// The one design of the birth-chart report controllers: the birth texts of the route's argument map,
+// What every birth-chart report controller shares: the birth texts of the route's argument map,
 // all requests started at once, and a busy flag that counts the requests in flight.
 import { debugLog } from '../../platform/log';
 import type {

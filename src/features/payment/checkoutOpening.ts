@@ -1,0 +1,99 @@
+// The opening of the checkout sheet: one at a time per user in all the app's windows, held by a lock from
+// Continue until the sheet's end, and cancelled by a back press until the sheet shows.
+import { debugLog } from '../../platform/log';
+import {
+  CheckoutCancelled,
+  CheckoutUnavailable,
+  type Checkout,
+  type CheckoutOptions,
+} from '../../platform/checkout/checkout';
+import { tryLock, type Release } from '../../platform/locks/windowLocks';
+
+/** One checkout at a time per user, in all the app's windows. */
+export const checkoutLock = (userId: string) => `kelmora-checkout-${userId}`;
+
+/**
+ * How an opening went: shown (one event will end it), elsewhere (another window's sheet is open), notReady
+ * (the page no longer wants it once the lock was taken), unavailable (the sheet could not be shown),
+ * cancelled (before it showed; no event follows).
+ */
+export type OpeningResult = 'shown' | 'elsewhere' | 'notReady' | 'unavailable' | 'cancelled';
+
+const none: Release = () => undefined;
+
+/** An opening until its sheet shows: its cancel, and its lock once taken. */
+interface Preparing {
+  cancel: AbortController;
+  release: Release;
+}
+
+export class CheckoutOpening {
+  private preparing: Preparing | undefined;
+  private releaseShown: Release = none;
+
+  constructor(
+    private readonly checkout: Checkout,
+    private readonly userId: string,
+  ) {}
+
+  /**
+   * Takes the lock, asks `ready` whether the page still wants a sheet (another window may have paid while
+   * it waited), then shows it. The lock stays held while the sheet is shown, until `end`.
+   */
+  async open(options: CheckoutOptions, ready: () => Promise<boolean>): Promise<OpeningResult> {
+    const preparing: Preparing = { cancel: new AbortController(), release: none };
+    this.preparing = preparing;
+    const cancelled = () => preparing.cancel.signal.aborted;
+    let shown = false;
+    try {
+      // After each wait a cancel wins over what the wait found: the page has moved on.
+      const release = await tryLock(checkoutLock(this.userId));
+      if (release) preparing.release = release;
+      if (cancelled()) return 'cancelled';
+      if (!release) return 'elsewhere';
+      const wanted = await ready();
+      if (cancelled()) return 'cancelled';
+      if (!wanted) return 'notReady';
+      // Before the sheet opens: an event may come as soon as it shows.
+      this.releaseShown = release;
+      await this.checkout.open(options, preparing.cancel.signal);
+      shown = true;
+      return 'shown';
+    } catch (e) {
+      if (e instanceof CheckoutCancelled || cancelled()) return 'cancelled';
+      debugLog(e instanceof CheckoutUnavailable ? e.message : 'checkout not shown', e);
+      return 'unavailable';
+    } finally {
+      if (this.preparing === preparing) this.preparing = undefined;
+      if (!shown) {
+        if (this.releaseShown === preparing.release) this.releaseShown = none;
+        preparing.release();
+      }
+    }
+  }
+
+  /**
+   * A back press while the sheet is being prepared: it never shows, sends no event, and the lock is
+   * freed at once. False when no opening is being prepared.
+   */
+  cancel(): boolean {
+    const preparing = this.preparing;
+    if (!preparing) return false;
+    this.preparing = undefined;
+    preparing.cancel.abort();
+    preparing.release();
+    return true;
+  }
+
+  /** Asks a shown sheet to close; its end still arrives as an event. */
+  close(): void {
+    this.checkout.close();
+  }
+
+  /** The sheet has ended (or never opened): another window may open one now. */
+  end(): void {
+    const release = this.releaseShown;
+    this.releaseShown = none;
+    release();
+  }
+}
