@@ -22,6 +22,7 @@ import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
   attentionList,
+  forgetPendingPayment,
   isPending,
   paymentsSaved,
   pendingPayment,
@@ -594,6 +595,9 @@ describe('other windows, with the Web Locks API', () => {
       theirWriteEnds();
       expect(theirs).toBeNull();
       await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
+      // A refused payment stays in this window's memory: the device takes it now, and the next case starts clean.
+      vi.restoreAllMocks();
+      await forgetPendingPayment('7', 'pay_WRITEHELD00001');
     },
   );
 
