@@ -295,9 +295,11 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
             : tr('payment_leave_message')}
         </DialogContentText>
       </DialogContent>
-      {/* The theme's button colours are the app's own. */}
-      <DialogActions data-contrast-fixed>
-        <Button onClick={() => state.cancelLeave()}>{tr('payment_stay')}</Button>
+      <DialogActions>
+        {/* In the text colour: the theme's yellow is too light for text on white. */}
+        <Button onClick={() => state.cancelLeave()} color="inherit">
+          {tr('payment_stay')}
+        </Button>
         <Button onClick={() => state.leave()} color="error">
           {tr('payment_leave')}
         </Button>
