@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signedIn, topRoute } from './support/app';
+import { holdAnswers, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
 import { freshUser } from './support/users';
@@ -38,12 +38,7 @@ test('Ask Question: field messages, the indicator while sending, the dialog over
   await expect(form.getByText('Please Enter valid name')).toHaveCount(0);
 
   // Held answer: the button gives way to the indicator while the question is on its way.
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/api/feedback-submit', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/feedback-submit');
   await submit.click();
   await expect(form.getByRole('progressbar')).toBeVisible();
   await expect(submit).toHaveCount(0);

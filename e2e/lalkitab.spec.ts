@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEVICE_NOW, routeStack, signedIn, topRoute } from './support/app';
+import { holdAnswers, DEVICE_NOW, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickTime, typeDate } from './support/birthData';
 import { requestsTo } from './support/services';
@@ -79,12 +79,7 @@ test('refused without a gender it keeps the input; with one it closes and confir
   const f = fields(page);
 
   // The back end's answer is held, so the busy state can be seen.
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route('**/api/red-book', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/red-book');
   await f.submit.click();
   const busy = topRoute(page).getByRole('progressbar', { name: 'loading' });
   await expect(busy).toBeVisible();

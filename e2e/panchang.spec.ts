@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { back, openRoute, signedIn, topRoute } from './support/app';
+import { holdAnswers, back, openRoute, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { requestsTo } from './support/services';
 import { HORA_PATH, PANCHANG_PATH, postedTo, swipe } from './support/panchang';
@@ -209,12 +209,9 @@ test("the place sheet lists only the latest text's places, also when an older an
   await signedIn(page, { at: at('2024-06-11T07:08:00') });
   const panchang = postedTo(page, PANCHANG_PATH);
   // London's answer waits until Kolkata's is shown.
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route('**/astro/v1/geo_details', async (route) => {
-    if (route.request().postData()?.includes('"Lon"')) await released;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/astro/v1/geo_details', (r) =>
+    Boolean(r.postData()?.includes('"Lon"')),
+  );
   await openRoute(page, '/panchangPage');
   const screen = topRoute(page);
   await expect(screen.getByTestId('place-card')).toHaveCount(7);

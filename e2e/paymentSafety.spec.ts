@@ -1,7 +1,7 @@
 // Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
 // back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
 import { expect, test } from '@playwright/test';
-import { openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { holdAnswers, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   bodiesOf,
@@ -220,12 +220,7 @@ test('leaving while the order is recorded: no second checkout, the cart shows em
 test('a slow checkout script: continue shows progress until the checkout opens', async ({ page }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/checkout/v1/checkout.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/checkout/v1/checkout.js');
   await signedIn(page, { id: user.id });
   await checkOutAndContinue(page, user);
   const top = topRoute(page);
@@ -310,12 +305,7 @@ test('an earlier payment of the same cart, kept without its lines: once recorded
     { [user.id]: [earlier] },
   );
   // The orders list held: the page looks the payment up before it says anything of it.
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/api/order-item', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/order-item');
   await signedIn(page, { id: user.id });
   await checkOut(page);
   const top = topRoute(page);
@@ -346,12 +336,7 @@ test('back while the checkout script loads: no sheet opens later, the page goes 
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/checkout/v1/checkout.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/checkout/v1/checkout.js');
   await signedIn(page, { id: user.id });
   await checkOutAndContinue(page, user);
   const button = topRoute(page).getByRole('button', { name: 'Continue' });

@@ -1,5 +1,5 @@
 // Helpers for driving the app in the browser.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Seeds the on-device store (Capacitor Preferences on the web) before the app starts. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -76,4 +76,22 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
 /** The system back action. */
 export async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __kelmoraNav: DevNavigator }).__kelmoraNav.back());
+}
+
+/**
+ * Holds the answers to requests for `url` (those `when` picks, if given) until the returned function is
+ * called; the requests themselves go out at once.
+ */
+export async function holdAnswers(
+  page: Page,
+  url: string,
+  when: (request: Request) => boolean = () => true,
+): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    if (when(route.request())) await held;
+    await route.continue();
+  });
+  return release;
 }
