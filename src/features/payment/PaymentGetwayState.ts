@@ -1,5 +1,6 @@
-// The payment page's state: the checkout client and its three events, the record of what was paid, and
-// the payment kept on the device until it is recorded (or refused, then kept for the user's attention).
+// The payment page's state: the checkout client and its three events, the page's phases and notices
+// around the record of what was paid, and the payment kept on the device until it is recorded (or
+// refused, then kept for the user's attention).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
 import {
@@ -11,21 +12,17 @@ import {
 } from '../../platform/checkout/checkout';
 import { createCheckout } from '../../platform/checkout/createCheckout';
 import { Utils } from '../../utils/utils';
-import { decimalOf } from '../../shared/money';
 import {
   readPaidLines,
   readPaymentArgs,
-  sameLines,
   samePurchase,
   type PaymentArgs,
 } from '../../shared/payment/paymentArgs';
 import {
   attentionEntryOf,
   followOtherTabs,
-  forgetPendingPayment,
   isPending,
   keepPendingPayment,
-  moveToAttention,
   pendingPayment,
   reloadPayments,
   storedOnDevice,
@@ -38,12 +35,12 @@ import {
   noteRecorded,
   recordEnded,
   recordingElsewhere,
-  recordOnce,
   type RecordEnd,
 } from '../../shared/payment/recordFlight';
 import { checkoutOptions } from './checkoutOptions';
 import { CheckoutOpening } from './checkoutOpening';
-import type { CartNow, Lookup, PaymentGetwayController } from './PaymentGetwayController';
+import type { PaymentGetwayController } from './PaymentGetwayController';
+import { PaymentRecording, sameRupees } from './paymentRecording';
 
 /**
  * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
@@ -79,12 +76,6 @@ export type PaymentNotice =
   | { kind: 'earlierForCart' }
   | { kind: 'cartUnreadable' };
 
-const sameRupees = (a: string, b: string | null): boolean => {
-  const x = decimalOf(a);
-  const y = b === null ? null : decimalOf(b);
-  return x !== null && y !== null && x.eq(y);
-};
-
 export class PaymentGetwayState {
   userID = '';
   price = '';
@@ -103,6 +94,7 @@ export class PaymentGetwayState {
   confirmingLeave = false;
 
   private lines: PaidLine[] | undefined;
+  private readonly recording: PaymentRecording;
   private _razorpay: Checkout | undefined;
   private disposed = false;
   private stopFollowing: () => void = () => undefined;
@@ -114,10 +106,20 @@ export class PaymentGetwayState {
     /** The payment page's route entry; answers move the stack only while it is the top route. */
     private readonly entry: RouteEntry | null,
   ) {
+    this.recording = new PaymentRecording(controller);
     makeAutoObservable<
       PaymentGetwayState,
-      'controller' | 'entry' | '_razorpay' | 'disposed' | 'lines' | 'stopFollowing' | 'opening' | 'following'
+      | 'controller'
+      | 'entry'
+      | '_razorpay'
+      | 'disposed'
+      | 'lines'
+      | 'stopFollowing'
+      | 'opening'
+      | 'following'
+      | 'recording'
     >(this, {
+      recording: false,
       following: false,
       opening: false,
       controller: false,
@@ -196,21 +198,10 @@ export class PaymentGetwayState {
    * page goes on with its own purchase, saying nothing; otherwise (or the lists not read) "record it".
    */
   private async lookUpEarlier(pending: PendingPayment): Promise<void> {
-    const end = await this.record(pending, async () => {
-      const found = await this.lookUp(pending);
-      if (found !== 'found') return { kind: 'failed', lookupFailed: false };
-      await forgetPendingPayment(pending.args.userID, pending.paymentId);
-      return { kind: 'recorded' };
-    });
+    const end = await this.recording.lookUpOnly(pending);
     if (this.pending?.paymentId !== pending.paymentId || this.phase !== 'checking') return;
     await (end.kind === 'recorded' ? this.earlierDone(pending, false) : this.ended(pending, end));
     if (this.offersRecord) void this.watchOtherWindow(pending);
-  }
-
-  private lookUp({ args, paymentId }: PendingPayment): Promise<Lookup> {
-    return args.route === 'cart'
-      ? this.controller.isOrderRecorded(args.userID, paymentId)
-      : this.controller.isBookingRecorded(args.userID, paymentId);
   }
 
   /** Another window recording the payment: "recording" here too, then what the store says once it ended. */
@@ -230,16 +221,9 @@ export class PaymentGetwayState {
 
   /** Ends a payment as the store has it: still pending, listed, or else recorded. */
   private settleFromStore(pending: PendingPayment): void {
-    const end = this.endInStore(pending) ?? { kind: 'failed', lookupFailed: false };
+    const end = this.recording.endInStore(pending) ?? { kind: 'failed', lookupFailed: false };
     if (end.kind === 'recorded') noteRecorded();
     void this.ended(pending, end);
-  }
-
-  /** How another window ended a payment no longer pending; none while it is still pending. */
-  private endInStore(pending: PendingPayment): RecordEnd | undefined {
-    const { args, paymentId } = pending;
-    if (isPending(args.userID, paymentId)) return undefined;
-    return attentionEntryOf(args.userID, paymentId) ? { kind: 'refused' } : { kind: 'recorded' };
   }
 
   private onStoreChanged(): void {
@@ -301,7 +285,7 @@ export class PaymentGetwayState {
     void keepPendingPayment(pending).finally(() => this.opening?.end());
     Utils.toastMessage(`SUCCESS: ${event.paymentId}`);
     this.endSubscriptionsIfDisposed();
-    void this.record(pending, () => this.firstRecord(pending)).then((end) => this.ended(pending, end));
+    void this.recording.first(pending).then((end) => this.ended(pending, end));
   }
 
   _handlePaymentError(_event: PaymentFailure): void {
@@ -331,92 +315,8 @@ export class PaymentGetwayState {
     // Not on the device yet: tried again beside the record, which does not wait for it.
     if (this.unkept) void keepPendingPayment(pending);
     // Another page or window may have started it meanwhile: then this waits for that one.
-    const end = await this.record(pending, () => this.resend(pending));
+    const end = await this.recording.retry(pending);
     await this.ended(pending, end);
-  }
-
-  /**
-   * One record of the payment at a time in all windows; once another window's has ended, the store says
-   * whether anything is left to send.
-   */
-  private record(pending: PendingPayment, run: () => Promise<RecordEnd>): Promise<RecordEnd> {
-    return recordOnce(pending.paymentId, async () => {
-      await reloadPayments();
-      return this.endInStore(pending) ?? run();
-    });
-  }
-
-  /** The first record: a cart order only while the cart is still the one paid for. */
-  private async firstRecord(pending: PendingPayment): Promise<RecordEnd> {
-    return (await this.checkCart(pending)) ?? this.send(pending);
-  }
-
-  /**
-   * The order takes the cart as the back end holds it now: only the paid one may be ordered. Another cart
-   * lists the payment; an unreadable one sends nothing and keeps it pending.
-   */
-  private async checkCart(pending: PendingPayment): Promise<RecordEnd | undefined> {
-    const { args } = pending;
-    if (args.route !== 'cart') return undefined;
-    const now = await this.controller.cartLinesNow(args.userID);
-    if (now === undefined) return { kind: 'failed', lookupFailed: true };
-    if (this.stillThePaidCart(pending, now)) return undefined;
-    await moveToAttention(pending, { kind: 'cartChanged' });
-    return { kind: 'refused' };
-  }
-
-  private async resend(pending: PendingPayment): Promise<RecordEnd> {
-    const { args, paymentId } = pending;
-    const found = await this.lookUp(pending);
-    if (found === 'unknown') return { kind: 'failed', lookupFailed: true };
-    if (found === 'found') {
-      await forgetPendingPayment(args.userID, paymentId);
-      return { kind: 'recorded' };
-    }
-    return (await this.checkCart(pending)) ?? this.send(pending);
-  }
-
-  private stillThePaidCart(pending: PendingPayment, now: CartNow): boolean {
-    if (now.lines.length === 0 || !sameRupees(pending.args.price, now.total)) return false;
-    // Kept without its lines (an earlier build, or a page opened without them): the total is all there is.
-    return pending.lines === undefined || sameLines(pending.lines, now.lines);
-  }
-
-  /** The record request with the pending payment's own values; the store follows its answer. */
-  private async send(pending: PendingPayment): Promise<RecordEnd> {
-    const { args, paymentId } = pending;
-    const outcome =
-      args.route === 'cart'
-        ? await this.controller.hitOrderApi(
-            args.userID,
-            args.planID,
-            args.dateTimeStart,
-            paymentId,
-            args.price,
-          )
-        : await this.controller.hitEnquiryFormApi(
-            args.name,
-            args.mobileNo,
-            args.type,
-            args.birthPlace,
-            args.birthTime,
-            args.dob,
-            args.price,
-            paymentId,
-            args.userID,
-            args.bookingTime,
-            args.bookingDate,
-          );
-    if (outcome.kind === 'recorded') {
-      await forgetPendingPayment(args.userID, paymentId);
-      return { kind: 'recorded' };
-    }
-    if (outcome.kind === 'refused') {
-      // Kept for the user's attention at once, so no back, restart or log-out turns it into a retry.
-      await moveToAttention(pending, { kind: 'refused', msg: outcome.msg });
-      return { kind: 'refused' };
-    }
-    return { kind: 'failed', lookupFailed: false };
   }
 
   /**
