@@ -4,7 +4,8 @@ import { chromiumArgs, chromiumMissing, findChromium } from './scripts/lib.mjs';
 const executablePath = findChromium();
 // Never a downloaded browser: without Debian's Chromium (or CHROMIUM_PATH) the browser tests cannot run.
 if (!executablePath) throw new Error(chromiumMissing);
-const port = 5174;
+// Another port lets a second work tree run its browser tests beside this one's (same stand-ins).
+const port = Number(process.env.E2E_APP_PORT ?? 5174);
 
 export default defineConfig({
   testDir: 'e2e',
