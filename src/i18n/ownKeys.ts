@@ -246,6 +246,61 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'अभी आपके रिकॉर्ड जाँचे नहीं जा सके, इसलिए कुछ दोबारा नहीं भेजा गया। कृपया बाद में पुनः प्रयास करें।',
     bn: 'এখন আপনার রেকর্ড যাচাই করা যায়নি, তাই কিছু আবার পাঠানো হয়নি। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
   },
+  payment_cart_changed_since_open: {
+    en: 'Your cart changed since this page opened, so nothing was charged. Go back to your cart to check it.',
+    hi: 'यह पेज खुलने के बाद आपका कार्ट बदल गया, इसलिए कोई राशि नहीं ली गई। जाँचने के लिए कार्ट पर वापस जाएँ।',
+    bn: 'এই পেজ খোলার পর আপনার কার্ট বদলে গেছে, তাই কোনো টাকা নেওয়া হয়নি। যাচাই করতে কার্টে ফিরে যান।',
+  },
+  payment_cart_empty_now: {
+    en: 'Your cart is empty now, so nothing was charged. It may have been ordered from another device or window.',
+    hi: 'आपका कार्ट अब खाली है, इसलिए कोई राशि नहीं ली गई। हो सकता है इसका ऑर्डर किसी दूसरे डिवाइस या विंडो से हो गया हो।',
+    bn: 'আপনার কার্ট এখন খালি, তাই কোনো টাকা নেওয়া হয়নি। হয়তো অন্য কোনো ডিভাইস বা উইন্ডো থেকে এর অর্ডার হয়ে গেছে।',
+  },
+  payment_cart_not_checked: {
+    en: 'Your cart could not be checked just now, so the payment window did not open. Tap Continue to try again.',
+    hi: 'अभी आपका कार्ट जाँचा नहीं जा सका, इसलिए भुगतान विंडो नहीं खुली। फिर से प्रयास करने के लिए जारी रखें दबाएँ।',
+    bn: 'এখন আপনার কার্ট যাচাই করা যায়নি, তাই পেমেন্ট উইন্ডো খোলেনি। আবার চেষ্টা করতে চালিয়ে যান চাপুন।',
+  },
+  payment_slot_not_checked: {
+    en: 'Your slot could not be checked just now, so the payment window did not open. Tap Continue to try again.',
+    hi: 'अभी आपका स्लॉट जाँचा नहीं जा सका, इसलिए भुगतान विंडो नहीं खुली। फिर से प्रयास करने के लिए जारी रखें दबाएँ।',
+    bn: 'এখন আপনার স্লট যাচাই করা যায়নি, তাই পেমেন্ট উইন্ডো খোলেনি। আবার চেষ্টা করতে চালিয়ে যান চাপুন।',
+  },
+  payment_slot_taken: {
+    en: 'This slot was booked meanwhile, so nothing was charged. Go back and choose another slot.',
+    hi: 'इस बीच यह स्लॉट बुक हो गया, इसलिए कोई राशि नहीं ली गई। वापस जाकर दूसरा स्लॉट चुनें।',
+    bn: 'এর মধ্যে এই স্লটটি বুক হয়ে গেছে, তাই কোনো টাকা নেওয়া হয়নি। ফিরে গিয়ে অন্য একটি স্লট বেছে নিন।',
+  },
+  payment_back_to_slots: {
+    en: 'Back to slots',
+    hi: 'स्लॉट पर वापस जाएँ',
+    bn: 'স্লটে ফিরে যান',
+  },
+  payment_refused_not_kept: {
+    en: 'Your payment was received, but it could not be recorded, and this device could not keep it for you. Note its payment ID and contact us about it.',
+    hi: 'आपका भुगतान मिल गया, पर वह दर्ज नहीं हो सका, और यह डिवाइस उसे आपके लिए सहेज नहीं सका। उसकी भुगतान आईडी नोट करें और इसके बारे में हमसे संपर्क करें।',
+    bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু তা নথিভুক্ত করা যায়নি, আর এই ডিভাইস সেটি আপনার জন্য রাখতে পারেনি। এর পেমেন্ট আইডি লিখে রাখুন এবং এ বিষয়ে আমাদের সঙ্গে যোগাযোগ করুন।',
+  },
+  payment_earlier_unchecked: {
+    en: 'An earlier payment of ₹ @amount could not be checked just now.',
+    hi: '₹ @amount का एक पिछला भुगतान अभी जाँचा नहीं जा सका।',
+    bn: '₹ @amount-এর একটি আগের পেমেন্ট এখন যাচাই করা যায়নি।',
+  },
+  payment_unchecked: {
+    en: 'Your payment was received, but whether it is recorded could not be checked just now.',
+    hi: 'आपका भुगतान मिल गया, पर वह दर्ज हुआ या नहीं, यह अभी जाँचा नहीं जा सका।',
+    bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু তা নথিভুক্ত হয়েছে কি না, এখন যাচাই করা যায়নি।',
+  },
+  payment_checking: {
+    en: 'Checking your payment…',
+    hi: 'आपका भुगतान जाँचा जा रहा है…',
+    bn: 'আপনার পেমেন্ট যাচাই করা হচ্ছে…',
+  },
+  payment_recording_earlier: {
+    en: 'An earlier payment is being checked and recorded…',
+    hi: 'एक पिछला भुगतान जाँचा और दर्ज किया जा रहा है…',
+    bn: 'একটি আগের পেমেন্ট যাচাই ও নথিভুক্ত করা হচ্ছে…',
+  },
   payment_attention_title: {
     en: 'Payments that need attention',
     hi: 'ध्यान देने योग्य भुगतान',

@@ -19,6 +19,15 @@ export class FakeCheckout extends CheckoutSubscriptions implements Checkout {
     await unlessCancelled(this.script, signal);
     if (this.unavailable) throw new CheckoutUnavailable('script did not load');
     this.openings.push(options);
+    this.open_ = true;
+  }
+
+  // Events come only from a sheet that is shown, and each ends it, as with the gateway's.
+  private open_ = false;
+
+  private end(): void {
+    if (!this.open_) throw new Error('no checkout sheet is shown');
+    this.open_ = false;
   }
 
   close(): void {
@@ -40,14 +49,17 @@ export class FakeCheckout extends CheckoutSubscriptions implements Checkout {
   cleared = false;
 
   pay(paymentId = 'pay_TESTabcdef1234'): void {
+    this.end();
     this.emit(CheckoutEvents.success, { paymentId });
   }
 
   fail(code = 'PAYMENT_CANCELLED', message = 'cancelled'): void {
+    this.end();
     this.emit(CheckoutEvents.error, { code, message });
   }
 
   wallet(walletName = 'paytm'): void {
+    this.end();
     this.emit(CheckoutEvents.externalWallet, { walletName });
   }
 }

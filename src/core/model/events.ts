@@ -157,6 +157,9 @@ export class CheckSlotData extends generated('CheckSlotData', {
   astro: f.num,
 }) {}
 
+/** Only "astro" decides: 0 is taken, any other value free; the status and message are not read. */
+export const slotTaken = (answer: CheckSlotData): boolean => answer.astro === 0;
+
 export class BookingDetails extends generated('BookingDetails', {
   id: f.numOrNull,
   type: f.strOrNull,

@@ -7,6 +7,7 @@ import { storedUserId } from '../../platform/store/userId';
 import { SearchStatus } from '../../shared/placeSearch/searchStatus';
 import { RepoImpl } from '../../core/repository/RepoImpl';
 import type { GeoNamesDetails } from '../../core/model/places';
+import { slotTaken } from '../../core/model/events';
 import { PHONE_LENGTH, Utils } from '../../utils/utils';
 import { validateBT, validateDOB, validateName } from '../../shared/birthData/validators';
 import {
@@ -172,8 +173,7 @@ export class TalkToAstrologerController {
     try {
       const data = await this.repo.hitCheckTimeSlotApi(this.bookingDate, this.bookingTime);
       if (!data || !stillAsking()) return;
-      // Only "astro" decides: 0 is taken, any other value free.
-      if (data.astro === 0) this.dialog();
+      if (slotTaken(data)) this.dialog();
       else this.confirmPayDialog();
     } finally {
       this.setChecking(false);

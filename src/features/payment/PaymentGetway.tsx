@@ -130,6 +130,11 @@ const PaymentForm = observer(function PaymentForm({
           {tr('payment_open_elsewhere')}
         </Alert>
       )}
+      {notice?.kind === 'notChecked' && (
+        <Alert severity="warning" role="alert">
+          {tr(state.route === 'slotBooking' ? 'payment_slot_not_checked' : 'payment_cart_not_checked')}
+        </Alert>
+      )}
       {(notice?.kind === 'invalidPrice' || notice?.kind === 'unavailable') && (
         <Alert severity="error" role="alert">
           {notice.kind === 'invalidPrice'
@@ -179,52 +184,70 @@ const PaymentRecord = observer(function PaymentRecord({
   back: () => void;
 }) {
   const args = state.args;
-  if (state.phase === 'checking')
-    return (
-      <Box role="status">
-        <CustomText text={tr('payment_checking_earlier')} />
-      </Box>
-    );
-  if (state.phase === 'backToCart')
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {state.notice?.kind === 'cartUnreadable' ? (
-          <Alert severity="warning" role="alert">
-            {tr('payment_cart_unreadable')}
-          </Alert>
-        ) : (
-          <Alert severity="success" role="status">
-            {tr('payment_earlier_for_cart')}
-          </Alert>
-        )}
-        <Box data-contrast-fixed>
-          <CustomButtonWidgets text={tr('payment_back_to_cart')} onTap={back} />
-        </Box>
-      </Box>
-    );
-  if (state.phase === 'recording')
+  if (state.phase === 'checking' || state.phase === 'recording') {
+    // Only what is going on and the payment's id: whether it is recorded is not known yet.
+    const checking = state.phase === 'checking';
+    const text = state.forEarlier
+      ? checking
+        ? 'payment_checking_earlier'
+        : 'payment_recording_earlier'
+      : checking
+        ? 'payment_checking'
+        : 'payment_recording';
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box role="status">
-          <CustomText text={tr('payment_recording')} />
-          {state.forEarlier && (
-            <CustomText text={trParams('payment_earlier', { amount: state.pendingAmount })} sx={{ mt: 1 }} />
-          )}
+          <CustomText text={tr(text)} />
           <Row label={tr('payment_id')} value={state.paymentId} />
         </Box>
         <NotKept state={state} />
       </Box>
     );
+  }
+  if (state.phase === 'backToCart' || state.phase === 'backToSlots') {
+    const kind = state.notice?.kind;
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {kind === 'earlierForCart' ? (
+          <Alert severity="success" role="status">
+            {tr('payment_earlier_for_cart')}
+          </Alert>
+        ) : (
+          <Alert severity="warning" role="alert">
+            {tr(
+              kind === 'slotTaken'
+                ? 'payment_slot_taken'
+                : kind === 'cartEmpty'
+                  ? 'payment_cart_empty_now'
+                  : kind === 'cartChanged'
+                    ? 'payment_cart_changed_since_open'
+                    : 'payment_cart_unreadable',
+            )}
+          </Alert>
+        )}
+        <Box data-contrast-fixed>
+          <CustomButtonWidgets
+            text={tr(state.phase === 'backToSlots' ? 'payment_back_to_slots' : 'payment_back_to_cart')}
+            onTap={back}
+          />
+        </Box>
+      </Box>
+    );
+  }
   if (state.phase === 'earlier' || state.phase === 'notRecorded') {
     const earlier = state.phase === 'earlier';
+    // A look-up that brought no answer: whether it is recorded is not known.
+    const unchecked = state.notice?.kind === 'lookupFailed';
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <NotKept state={state} />
         <Alert severity="warning" role="alert">
           <Box>
             {earlier
-              ? trParams('payment_earlier', { amount: state.pendingAmount })
-              : tr('payment_not_recorded')}
+              ? trParams(unchecked ? 'payment_earlier_unchecked' : 'payment_earlier', {
+                  amount: state.pendingAmount,
+                })
+              : tr(unchecked ? 'payment_unchecked' : 'payment_not_recorded')}
           </Box>
           <PaymentIdRow state={state} />
           <Box sx={{ mt: 1 }}>{tr(earlier ? 'payment_earlier_hint' : 'payment_not_recorded_hint')}</Box>
@@ -246,8 +269,9 @@ const PaymentRecord = observer(function PaymentRecord({
   if (state.phase === 'refused')
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <NotKept state={state} />
         <Alert severity="error" role="alert">
-          <Box>{tr('payment_refused')}</Box>
+          <Box>{tr(state.unkept ? 'payment_refused_not_kept' : 'payment_refused')}</Box>
           <PaymentIdRow state={state} />
           {state.refusal && <Box sx={{ mt: 1 }}>{reasonText(state.refusal)}</Box>}
         </Alert>

@@ -11,6 +11,7 @@ import { paidLinesOf } from '../../shared/payment/paidLines';
 import type { PaidLine } from '../../shared/payment/pendingPayment';
 import { cartTotal } from '../../shared/money';
 import { answerOk } from '../../shared/answerStatus';
+import { slotTaken } from '../../core/model/events';
 
 export type PaymentField = 'name' | 'mobile' | 'email';
 
@@ -171,6 +172,13 @@ export class PaymentGetwayController {
     if (!data) return 'unknown';
     if (data.detail.some((b) => b.payment_id === paymentId)) return 'found';
     return data.status === 200 || data.detail.length === 0 ? 'notFound' : 'unknown';
+  }
+
+  /** Whether the booking's slot is still free now; undefined without an answer. */
+  async slotNow(bookingDate: string, bookingTime: string): Promise<'free' | 'taken' | undefined> {
+    const data = await this._repo.hitCheckTimeSlotApi(bookingDate, bookingTime);
+    if (!data) return undefined;
+    return slotTaken(data) ? 'taken' : 'free';
   }
 
   /** The user's cart as the back end holds it now; undefined when the cart could not be read. */

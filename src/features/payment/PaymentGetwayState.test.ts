@@ -9,7 +9,7 @@ import { StoreKeys } from '../../platform/store/keys';
 import { setCheckoutFactory } from '../../platform/checkout/createCheckout';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
 import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop';
-import { BookingData, EnquiryData } from '../../core/model/events';
+import { BookingData, CheckSlotData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
 import { cartPaymentArgs, openPaymentPage } from '../../shared/payment/paymentArgs';
@@ -53,6 +53,9 @@ function fakeRepo() {
     hitEnquiryFormApi: vi.fn(async (): Promise<EnquiryData | undefined> => undefined),
     getOrderedListApi: vi.fn(async (): Promise<OrderListData | undefined> => undefined),
     getBookingDetailsApi: vi.fn(async (): Promise<BookingData | undefined> => undefined),
+    hitCheckTimeSlotApi: vi.fn(async (): Promise<CheckSlotData | undefined> =>
+      CheckSlotData.fromJson({ status: 200, msg: 'ok', astro: 1 }),
+    ),
   };
 }
 

@@ -40,16 +40,17 @@ import {
 import { checkoutOptions } from './checkoutOptions';
 import { CheckoutOpening } from './checkoutOpening';
 import type { PaymentGetwayController } from './PaymentGetwayController';
-import { PaymentRecording, sameRupees } from './paymentRecording';
+import { PaymentRecording, cartAgainst, sameRupees } from './paymentRecording';
 
 /**
  * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
- * nothing); checking: an earlier payment of another purchase is looked up in the lists first; earlier: it
- * is not recorded yet, the form waits for it; recording: a record request runs (no retry offered);
- * notRecorded: taken but not recorded (retry); refused: the back end refused the record, the payment is
- * on the attention list; recorded: a consultation booking is recorded (the page shows it); backToCart: an
- * earlier payment was recorded for the cart this page would sell (or the cart could not be read after
- * it), so only the way back to the cart is offered.
+ * nothing); checking: a kept payment (this purchase's or an earlier one's) is looked up in the lists
+ * first; earlier: an earlier payment is not recorded yet, the form waits for it; recording: a record
+ * request runs (no retry offered); notRecorded: taken but not recorded (retry); refused: the back end
+ * refused the record, the payment is on the attention list; recorded: a consultation booking is recorded
+ * (the page shows it); backToCart: the cart is no longer the one this page would sell (ordered, changed,
+ * or not readable after an earlier payment), so only the way back to the cart is offered; backToSlots:
+ * the slot was booked meanwhile, so only the way back to the slots is offered.
  */
 export type PaymentPhase =
   | 'form'
@@ -60,12 +61,15 @@ export type PaymentPhase =
   | 'notRecorded'
   | 'refused'
   | 'recorded'
-  | 'backToCart';
+  | 'backToCart'
+  | 'backToSlots';
 
 /**
  * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
  * another window, the lists that could not be read (retry later), an earlier payment recorded, one
- * recorded for the cart (nothing left to pay here), or the cart not readable after it.
+ * recorded for the cart (nothing left to pay here), the cart not readable after it, the cart changed or
+ * emptied since the page opened, the cart or slot not checked before the sheet (Continue tries again),
+ * or the slot booked meanwhile.
  */
 export type PaymentNotice =
   | { kind: 'invalidPrice'; price: string }
@@ -74,7 +78,14 @@ export type PaymentNotice =
   | { kind: 'lookupFailed' }
   | { kind: 'earlierRecorded' }
   | { kind: 'earlierForCart' }
-  | { kind: 'cartUnreadable' };
+  | { kind: 'cartUnreadable' }
+  | { kind: 'cartChanged' }
+  | { kind: 'cartEmpty' }
+  | { kind: 'notChecked' }
+  | { kind: 'slotTaken' };
+
+/** Why Continue opens no sheet once it holds the lock. */
+type NotReady = 'kept' | 'cartChanged' | 'cartEmpty' | 'unreadable' | 'slotTaken';
 
 export class PaymentGetwayState {
   userID = '';
@@ -95,6 +106,10 @@ export class PaymentGetwayState {
 
   private lines: PaidLine[] | undefined;
   private readonly recording: PaymentRecording;
+  /** An earlier cart payment was recorded on this page: the cart is compared once none is left. */
+  private earlierCartRecorded = false;
+  /** What the leave question's "leave" does: go back, or close the refusal shown. */
+  private afterLeave: () => void = () => this.goBack();
   private _razorpay: Checkout | undefined;
   private disposed = false;
   private stopFollowing: () => void = () => undefined;
@@ -118,8 +133,12 @@ export class PaymentGetwayState {
       | 'opening'
       | 'following'
       | 'recording'
+      | 'earlierCartRecorded'
+      | 'afterLeave'
     >(this, {
       recording: false,
+      earlierCartRecorded: false,
+      afterLeave: false,
       following: false,
       opening: false,
       controller: false,
@@ -165,7 +184,7 @@ export class PaymentGetwayState {
     if (this.following || this.disposed || !this.args) return;
     this.following = true;
     this.stopFollowing = followOtherTabs(() => this.onStoreChanged());
-    if (this.pending && this.phase === 'checking') void this.lookUpEarlier(this.pending);
+    if (this.pending && this.phase === 'checking') void this.lookUpKept(this.pending);
     else if (this.pending && this.offersRecord) void this.watchOtherWindow(this.pending);
     // Written between the first render and now.
     void reloadPayments().then(() => this.onStoreChanged());
@@ -183,36 +202,42 @@ export class PaymentGetwayState {
     if (flight) {
       this.phase = 'recording';
       void flight.then((end) => this.ended(pending, end));
-    } else if (this.forEarlier) {
+    } else {
       // Its record may have landed after all (a late answer, a reload meanwhile): the lists tell first.
       this.phase = 'checking';
-      if (this.following) void this.lookUpEarlier(pending);
-    } else {
-      this.phase = 'notRecorded';
-      if (this.following) void this.watchOtherWindow(pending);
+      if (this.following) void this.lookUpKept(pending);
     }
   }
 
   /**
-   * An earlier payment looked up before the page asks to record it: found, it leaves the kept list and the
-   * page goes on with its own purchase, saying nothing; otherwise (or the lists not read) "record it".
+   * A kept payment looked up before the page asks to record it. Found: an earlier one leaves the kept list
+   * and the page goes on with its own purchase, saying nothing; this purchase's own ends as recorded.
+   * Otherwise (or the lists not read) "record it" or "retry".
    */
-  private async lookUpEarlier(pending: PendingPayment): Promise<void> {
+  private async lookUpKept(pending: PendingPayment): Promise<void> {
+    if (await this.watchOtherWindow(pending)) return;
     const end = await this.recording.lookUpOnly(pending);
     if (this.pending?.paymentId !== pending.paymentId || this.phase !== 'checking') return;
-    await (end.kind === 'recorded' ? this.earlierDone(pending, false) : this.ended(pending, end));
+    await (end.kind === 'recorded' && this.forEarlier
+      ? this.earlierDone(pending, false)
+      : this.ended(pending, end));
     if (this.offersRecord) void this.watchOtherWindow(pending);
   }
 
-  /** Another window recording the payment: "recording" here too, then what the store says once it ended. */
-  private async watchOtherWindow(pending: PendingPayment): Promise<void> {
-    if (!(await recordingElsewhere(pending.paymentId))) return;
-    if (this.disposed || this.pending?.paymentId !== pending.paymentId || !this.offersRecord) return;
+  /**
+   * Another window recording the payment: "recording" here too, then what the store says once it ended.
+   * False when no other window records it.
+   */
+  private async watchOtherWindow(pending: PendingPayment): Promise<boolean> {
+    if (!(await recordingElsewhere(pending.paymentId))) return false;
+    const waiting = this.offersRecord || this.phase === 'checking';
+    if (this.disposed || this.pending?.paymentId !== pending.paymentId || !waiting) return true;
     runInAction(() => (this.phase = 'recording'));
     await recordEnded(pending.paymentId);
     await reloadPayments();
     if (this.pending?.paymentId === pending.paymentId && this.phase === 'recording')
       this.settleFromStore(pending);
+    return true;
   }
 
   private get offersRecord(): boolean {
@@ -253,21 +278,52 @@ export class PaymentGetwayState {
     }
     this.notice = undefined;
     this.phase = 'checkout';
-    const opened = await opening.open(built.options, () => this.stillWantsCheckout());
+    const opened = await opening.open(built.options, () => this.readiness());
     runInAction(() => {
       // A cancelled opening has already given the form back (and a new one may be on its way).
       if (opened === 'shown' || opened === 'cancelled' || this.phase !== 'checkout') return;
       this.phase = 'form';
       if (opened === 'elsewhere') this.notice = { kind: 'openElsewhere' };
       else if (opened === 'unavailable') this.notice = { kind: 'unavailable' };
-      else this.takePending();
+      else if (opened === 'unreadable') this.notice = { kind: 'notChecked' };
+      else if (opened === 'cartChanged' || opened === 'cartEmpty') {
+        this.phase = 'backToCart';
+        this.notice = { kind: opened };
+      } else if (opened === 'slotTaken') {
+        this.phase = 'backToSlots';
+        this.notice = { kind: 'slotTaken' };
+      } else this.takePending();
     });
   }
 
-  /** Another window may have paid meanwhile: read the device's payments again before taking one. */
-  private async stillWantsCheckout(): Promise<boolean> {
-    await reloadPayments();
-    return !pendingPayment(this.userID);
+  /**
+   * Under the checkout lock, before the sheet: another window may have paid meanwhile (the device's
+   * payments read again), and the purchase may be gone (the cart ordered or changed elsewhere, the slot
+   * booked). A kept payment wins over what the cart or slot says.
+   */
+  private async readiness(): Promise<'go' | NotReady> {
+    const [, purchase] = await Promise.all([reloadPayments(), this.purchaseNow()]);
+    return pendingPayment(this.userID) ? 'kept' : purchase;
+  }
+
+  private async purchaseNow(): Promise<'go' | NotReady> {
+    const args = this.args;
+    if (!args) return 'unreadable';
+    if (args.route === 'slotBooking') {
+      const slot = await this.controller.slotNow(args.bookingDate, args.bookingTime);
+      return slot === 'free' ? 'go' : slot === 'taken' ? 'slotTaken' : 'unreadable';
+    }
+    const check = cartAgainst(
+      { price: this.price, lines: this.lines },
+      await this.controller.cartLinesNow(this.userID),
+    );
+    return check === 'same'
+      ? 'go'
+      : check === 'changed'
+        ? 'cartChanged'
+        : check === 'empty'
+          ? 'cartEmpty'
+          : 'unreadable';
   }
 
   _handlePaymentSuccess(event: PaymentSuccess): void {
@@ -342,22 +398,24 @@ export class PaymentGetwayState {
 
   /**
    * The earlier payment is recorded: the next one kept, if any, else the page's own purchase. A cart
-   * payment may have ordered the very cart this page sells, so the cart is read again first: emptied, or
-   * of another total, leaves nothing to pay here.
+   * payment (this one or one before it in the chain) may have ordered the very cart this page sells, so
+   * once none is left the cart is read again first: emptied leaves nothing to pay here, changed or not
+   * readable only the way back to it.
    */
   private async earlierDone(pending: PendingPayment, announce: boolean): Promise<void> {
     this.confirmingLeave = false;
-    const cartToCheck = this.route === 'cart' && pending.args.route === 'cart';
+    if (pending.args.route === 'cart') this.earlierCartRecorded = true;
     const next = pendingPayment(this.userID);
     let notice: PaymentNotice | undefined = announce ? { kind: 'earlierRecorded' } : undefined;
     let phase: PaymentPhase = 'form';
-    if (cartToCheck && !next) {
+    if (this.route === 'cart' && this.earlierCartRecorded && !next) {
       // Still showing the earlier payment meanwhile, so no Continue is offered before the answer.
       const now = await this.controller.cartLinesNow(this.userID);
       if (this.disposed || this.pending?.paymentId !== pending.paymentId) return;
-      if (now === undefined) [phase, notice] = ['backToCart', { kind: 'cartUnreadable' }];
-      else if (now.lines.length === 0 || !sameRupees(this.price, now.total))
-        [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
+      const check = cartAgainst({ price: this.price, lines: this.lines }, now);
+      if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadable' }];
+      else if (check === 'empty') [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
+      else if (check === 'changed') [phase, notice] = ['backToCart', { kind: 'cartChanged' }];
     }
     runInAction(() => {
       this.pending = undefined;
@@ -382,9 +440,15 @@ export class PaymentGetwayState {
 
   /**
    * The refusal's close button: an earlier payment's refusal gives way to the page's own form; this
-   * purchase's refusal leaves the page.
+   * purchase's refusal leaves the page. A refusal the device could not keep asks first.
    */
   closeRefusal(): void {
+    if (this.phase !== 'refused') return;
+    if (this.unkept) this.askToLeave(() => this.closeRefusalNow());
+    else this.closeRefusalNow();
+  }
+
+  private closeRefusalNow(): void {
     if (this.phase !== 'refused') return;
     if (this.forEarlier) {
       this.pending = undefined;
@@ -421,20 +485,31 @@ export class PaymentGetwayState {
       this.opening?.close();
       return true;
     }
-    if ((this.phase === 'recording' || this.phase === 'notRecorded') && !this.forEarlier) {
-      this.confirmingLeave = true;
+    const notRecorded = (this.phase === 'recording' || this.phase === 'notRecorded') && !this.forEarlier;
+    // A refusal the device could not list lives only in this window's memory.
+    if (notRecorded || (this.phase === 'refused' && this.unkept)) {
+      this.askToLeave(() => this.goBack());
       return true;
     }
     return false;
+  }
+
+  private askToLeave(then: () => void): void {
+    this.afterLeave = then;
+    this.confirmingLeave = true;
   }
 
   cancelLeave(): void {
     this.confirmingLeave = false;
   }
 
-  /** Leaves with the payment still kept on the device; the next payment page offers to record it. */
+  /** Leaves with the payment still kept (on the device, or in this window's memory when it refused it). */
   leave(): void {
     this.confirmingLeave = false;
+    this.afterLeave();
+  }
+
+  private goBack(): void {
     if (this.isTop) nav.back();
   }
 

@@ -13,11 +13,11 @@ import { tryLock, type Release } from '../../platform/locks/windowLocks';
 export const checkoutLock = (userId: string) => `kelmora-checkout-${userId}`;
 
 /**
- * How an opening went: shown (one event will end it), elsewhere (another window's sheet is open), notReady
- * (the page no longer wants it once the lock was taken), unavailable (the sheet could not be shown),
- * cancelled (before it showed; no event follows).
+ * How an opening went: shown (one event will end it), elsewhere (another window's sheet is open),
+ * unavailable (the sheet could not be shown), cancelled (before it showed; no event follows), or the
+ * page's own reason for not wanting it once the lock was taken.
  */
-export type OpeningResult = 'shown' | 'elsewhere' | 'notReady' | 'unavailable' | 'cancelled';
+export type OpeningResult = 'shown' | 'elsewhere' | 'unavailable' | 'cancelled';
 
 const none: Release = () => undefined;
 
@@ -37,10 +37,14 @@ export class CheckoutOpening {
   ) {}
 
   /**
-   * Takes the lock, asks `ready` whether the page still wants a sheet (another window may have paid while
-   * it waited), then shows it. The lock stays held while the sheet is shown, until `end`.
+   * Takes the lock, asks `ready` whether the page still wants a sheet ("go", or why not: another window
+   * may have paid while it waited), then shows it. The lock stays held while the sheet is shown, until
+   * `end`.
    */
-  async open(options: CheckoutOptions, ready: () => Promise<boolean>): Promise<OpeningResult> {
+  async open<NotReady extends string>(
+    options: CheckoutOptions,
+    ready: () => Promise<'go' | NotReady>,
+  ): Promise<OpeningResult | NotReady> {
     const preparing: Preparing = { cancel: new AbortController(), release: none };
     this.preparing = preparing;
     const cancelled = () => preparing.cancel.signal.aborted;
@@ -51,9 +55,9 @@ export class CheckoutOpening {
       if (release) preparing.release = release;
       if (cancelled()) return 'cancelled';
       if (!release) return 'elsewhere';
-      const wanted = await ready();
+      const readiness = await ready();
       if (cancelled()) return 'cancelled';
-      if (!wanted) return 'notReady';
+      if (readiness !== 'go') return readiness;
       // Before the sheet opens: an event may come as soon as it shows.
       this.releaseShown = release;
       await this.checkout.open(options, preparing.cancel.signal);

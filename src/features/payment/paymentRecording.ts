@@ -2,6 +2,7 @@
 // check before a cart order, the look-up before a resend, one record per payment in all windows.
 import { decimalOf } from '../../shared/money';
 import { sameLines } from '../../shared/payment/paymentArgs';
+import type { PaidLine } from '../../shared/payment/pendingPayment';
 import {
   attentionEntryOf,
   forgetPendingPayment,
@@ -18,6 +19,24 @@ export const sameRupees = (a: string, b: string | null): boolean => {
   const y = b === null ? null : decimalOf(b);
   return x !== null && y !== null && x.eq(y);
 };
+
+/**
+ * The cart as the back end holds it now against the one paid (or about to be paid): the same, changed
+ * (other lines or another total), empty, or unreadable (no answer, or a total that cannot be read).
+ */
+export type CartCheck = 'same' | 'changed' | 'empty' | 'unreadable';
+
+export function cartAgainst(
+  paid: { price: string; lines?: readonly PaidLine[] },
+  now: CartNow | undefined,
+): CartCheck {
+  if (now === undefined) return 'unreadable';
+  if (now.lines.length === 0) return 'empty';
+  if (now.total === null) return 'unreadable';
+  if (!sameRupees(paid.price, now.total)) return 'changed';
+  // Kept without its lines (an earlier build, or a page opened without them): the total is all there is.
+  return paid.lines === undefined || sameLines(paid.lines, now.lines) ? 'same' : 'changed';
+}
 
 export class PaymentRecording {
   constructor(private readonly controller: PaymentGetwayController) {}
@@ -39,7 +58,7 @@ export class PaymentRecording {
   lookUpOnly(pending: PendingPayment): Promise<RecordEnd> {
     return this.record(pending, async () => {
       const found = await this.lookUp(pending);
-      if (found !== 'found') return { kind: 'failed', lookupFailed: false };
+      if (found !== 'found') return { kind: 'failed', lookupFailed: found === 'unknown' };
       await forgetPendingPayment(pending.args.userID, pending.paymentId);
       return { kind: 'recorded' };
     });
@@ -76,9 +95,12 @@ export class PaymentRecording {
   private async checkCart(pending: PendingPayment): Promise<RecordEnd | undefined> {
     const { args } = pending;
     if (args.route !== 'cart') return undefined;
-    const now = await this.controller.cartLinesNow(args.userID);
-    if (now === undefined) return { kind: 'failed', lookupFailed: true };
-    if (stillThePaidCart(pending, now)) return undefined;
+    const check = cartAgainst(
+      { price: args.price, lines: pending.lines },
+      await this.controller.cartLinesNow(args.userID),
+    );
+    if (check === 'unreadable') return { kind: 'failed', lookupFailed: true };
+    if (check === 'same') return undefined;
     await moveToAttention(pending, { kind: 'cartChanged' });
     return { kind: 'refused' };
   }
@@ -130,10 +152,4 @@ export class PaymentRecording {
     }
     return { kind: 'failed', lookupFailed: false };
   }
-}
-
-function stillThePaidCart(pending: PendingPayment, now: CartNow): boolean {
-  if (now.lines.length === 0 || !sameRupees(pending.args.price, now.total)) return false;
-  // Kept without its lines (an earlier build, or a page opened without them): the total is all there is.
-  return pending.lines === undefined || sameLines(pending.lines, now.lines);
 }

@@ -12,7 +12,7 @@ import { setCheckoutFactory } from '../../platform/checkout/createCheckout';
 import type { RepoImpl } from '../../core/repository/RepoImpl';
 import type { OrderFields } from '../../core/http/HttpService';
 import { CartItemData, OrderListData, OrderedData } from '../../core/model/shop';
-import { BookingData, EnquiryData } from '../../core/model/events';
+import { BookingData, CheckSlotData, EnquiryData } from '../../core/model/events';
 import { Languages } from '../../i18n/languages';
 import { FakeCheckout } from '../../test/fakeCheckout';
 import { FakeLocks, installFakeLocks } from '../../test/fakeLocks';
@@ -77,6 +77,9 @@ function fakeRepo() {
     hitEnquiryFormApi: vi.fn(async (): Promise<EnquiryData | undefined> => undefined),
     getOrderedListApi: vi.fn(async (): Promise<OrderListData | undefined> => ordersList(200, [])),
     getBookingDetailsApi: vi.fn(async (): Promise<BookingData | undefined> => bookingsList(200, [])),
+    hitCheckTimeSlotApi: vi.fn(async (): Promise<CheckSlotData | undefined> =>
+      CheckSlotData.fromJson({ status: 200, msg: 'ok', astro: 1 }),
+    ),
     getCartListApi: vi.fn(async (): Promise<CartItemData | undefined> => cartAnswer(lines)),
   };
 }
@@ -102,8 +105,10 @@ function openPage(args: typeof cart | typeof slot, below: RouteName, paid?: Paid
 const openCart = (args = cart, paid: PaidLine[] | undefined = lines) => openPage(args, '/myCart', paid);
 const openSlot = (args = slot) => openPage(args, '/timeSlot');
 
-async function payOn(state: PaymentGetwayState, paymentId: string) {
+/** Continue, then the payment; `whileOpen` runs while the sheet is shown (the cart changed elsewhere, say). */
+async function payOn(state: PaymentGetwayState, paymentId: string, whileOpen: () => void = () => undefined) {
   await state.openCheckout('Meera', '9830012345', 'm@example.in');
+  whileOpen();
   checkout.pay(paymentId);
   await flush();
 }
@@ -214,6 +219,9 @@ describe('pending payments per user and per purchase', () => {
       cartPaymentArgs({ ...cart[0], dateTimeStart: '2024-03-06' }),
       [...lines].reverse(),
     );
+    // Looked up first once shown: the orders do not hold it.
+    later.follow();
+    await flush();
     expect([later.phase, later.paymentId]).toEqual(['notRecorded', 'pay_SAMECART00001']);
     repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
     await later.retry();
@@ -376,7 +384,7 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
 
   it.each([
     ['the cart emptied by its order', cartAnswer([], []), 'backToCart', { kind: 'earlierForCart' }],
-    ['a cart of another total', cartAnswer([lines[0]], ['2100']), 'backToCart', { kind: 'earlierForCart' }],
+    ['a cart of another total', cartAnswer([lines[0]], ['2100']), 'backToCart', { kind: 'cartChanged' }],
     ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadable' }],
     ['the cart still of this total', cartAnswer(lines), 'form', { kind: 'earlierRecorded' }],
   ])('recorded, then %s: Continue only for a cart still to pay', async (_what, after, phase, notice) => {
@@ -392,13 +400,25 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
   });
 
   it.each([
-    ['found: dropped, and the form says nothing', ordersList(200, [earlier.paymentId]), 'form', undefined],
-    ['not found: "record it"', ordersList(200, []), 'earlier', 'pay_OLDCART000001'],
-    ['the list unreadable: "record it"', undefined, 'earlier', 'pay_OLDCART000001'],
-  ])('looked up before the page asks to record it, %s', async (_what, list, phase, kept) => {
+    [
+      'found: dropped, and the form says nothing',
+      ordersList(200, [earlier.paymentId]),
+      'form',
+      undefined,
+      undefined,
+    ],
+    ['not found: "record it"', ordersList(200, []), 'earlier', undefined, 'pay_OLDCART000001'],
+    [
+      'the list unreadable: "record it", saying it could not be checked',
+      undefined,
+      'earlier',
+      { kind: 'lookupFailed' },
+      'pay_OLDCART000001',
+    ],
+  ])('looked up before the page asks to record it, %s', async (_what, list, phase, notice, kept) => {
     repo.getOrderedListApi.mockResolvedValue(list);
     const page = await shownPage();
-    expect([page.phase, page.notice, pendingPayment()?.paymentId]).toEqual([phase, undefined, kept]);
+    expect([page.phase, page.notice, pendingPayment()?.paymentId]).toEqual([phase, notice, kept]);
     expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
   });
 });
@@ -475,9 +495,12 @@ describe('a look-up that brings no readable answer', () => {
 describe('another tab', () => {
   it("a payment another tab kept shows before this tab's checkout opens", async () => {
     const page = openCart();
+    page.follow();
     const theirs = { args: cart[0], paymentId: 'pay_OTHERTAB00001', paidAt: '', lines };
     await Preferences.set({ key: PENDING_PAYMENT_KEY, value: JSON.stringify({ '7': theirs }) });
     await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    // Looked up first: the orders do not hold it.
+    await flush();
     expect(openings()).toEqual([]);
     expect([page.phase, page.paymentId]).toEqual(['notRecorded', 'pay_OTHERTAB00001']);
   });
@@ -491,9 +514,8 @@ describe('the first record of a cart', () => {
     ],
     ['the cart emptied meanwhile', () => cartAnswer([], [])],
   ])('%s: no order is sent, the payment is listed', async (_what, now) => {
-    repo.getCartListApi.mockResolvedValue(now());
     const state = openCart();
-    await payOn(state, 'pay_FIRSTCHANGED01');
+    await payOn(state, 'pay_FIRSTCHANGED01', () => repo.getCartListApi.mockResolvedValue(now()));
     expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
     expect([state.phase, state.refusal, pendingPayment()]).toEqual([
       'refused',
@@ -504,9 +526,8 @@ describe('the first record of a cart', () => {
   });
 
   it('a cart that cannot be read: nothing is sent, still pending, "retry later"; retry then orders it', async () => {
-    repo.getCartListApi.mockResolvedValueOnce(undefined);
     const state = openCart();
-    await payOn(state, 'pay_CARTUNREAD001');
+    await payOn(state, 'pay_CARTUNREAD001', () => repo.getCartListApi.mockResolvedValueOnce(undefined));
     expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
     expect([state.phase, state.notice, pendingPayment()?.paymentId]).toEqual([
       'notRecorded',
@@ -630,8 +651,10 @@ describe('other windows, with the Web Locks API', () => {
 
   it('the other window paid while this one waited: its payment shows here, no sheet opens', async () => {
     const page = openCart();
+    page.follow();
     await theyWrite([theirs('pay_THEYPAID000001')]);
     await page.openCheckout('Meera', '9830012345', 'm@example.in');
+    await flush();
     expect([openings().length, page.phase, page.paymentId]).toEqual([0, 'notRecorded', 'pay_THEYPAID000001']);
   });
 
@@ -670,9 +693,13 @@ describe('other windows, with the Web Locks API', () => {
     async (_end, theyEnd, after, sent) => {
       await theyWrite([theirs('pay_OTHERREC00001')]);
       await box.reload(PENDING_PAYMENT_KEY);
-      const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00001');
       const page = openCart();
+      page.follow();
+      await flush();
       expect(page.phase).toBe('notRecorded');
+      // The other window starts its record once this page has looked the payment up.
+      repo.getOrderedListApi.mockClear();
+      const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00001');
       repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
       const retried = page.retry();
       await flush();
@@ -695,7 +722,7 @@ describe('other windows, with the Web Locks API', () => {
     const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00002');
     const page = openCart();
     await flush();
-    expect(page.phase).toBe('notRecorded');
+    expect(page.phase).toBe('checking');
     page.follow();
     await flush();
     expect(page.phase).toBe('recording');
@@ -733,11 +760,178 @@ describe('two windows without the Web Locks API', () => {
     await next.retry();
     await flush();
     // The cart still holds what the two payments bought, not this page's ₹ 99.
-    expect([next.phase, next.notice, pendingPayments()]).toEqual([
+    expect([next.phase, next.notice, pendingPayments()]).toEqual(['backToCart', { kind: 'cartChanged' }, []]);
+    expect(openings()).toHaveLength(2);
+  });
+});
+
+describe('Continue checks the purchase before the sheet opens', () => {
+  const slotAnswer = (astro: number) => CheckSlotData.fromJson({ ...envelope(200), astro });
+  const cont = (page: PaymentGetwayState) => page.openCheckout('Meera', '9830012345', 'm@example.in');
+
+  it.each([
+    ['ordered from another device: empty', () => cartAnswer([], []), 'backToCart', { kind: 'cartEmpty' }],
+    [
+      'a line added elsewhere',
+      () => cartAnswer([...lines, { cart_id: '33', product_id: '7', quantity: '1' }], ['2100', '351', '351']),
+      'backToCart',
+      { kind: 'cartChanged' },
+    ],
+    [
+      'the same total from other lines',
+      () => cartAnswer([{ cart_id: '40', product_id: '9', quantity: '1' }], ['4551']),
+      'backToCart',
+      { kind: 'cartChanged' },
+    ],
+    ['not readable', () => undefined, 'form', { kind: 'notChecked' }],
+    [
+      'a line without a price: the total cannot be read',
+      () =>
+        CartItemData.fromJson({ ...envelope(200), cart: [{ ...cartRows(lines, ['2100'])[0], price: null }] }),
+      'form',
+      { kind: 'notChecked' },
+    ],
+  ])('the cart %s: no sheet', async (_what, now, phase, notice) => {
+    const page = openCart();
+    page.follow();
+    await flush();
+    expect(repo.getCartListApi).not.toHaveBeenCalled();
+    repo.getCartListApi.mockResolvedValue(now());
+    await cont(page);
+    expect([page.phase, page.notice, openings().length, repo.getCartListApi.mock.calls.length]).toEqual([
+      phase,
+      notice,
+      0,
+      1,
+    ]);
+  });
+
+  it('a cart that could not be checked: Continue tries again and opens the sheet', async () => {
+    const page = openCart();
+    repo.getCartListApi.mockResolvedValueOnce(undefined);
+    await cont(page);
+    expect(openings()).toHaveLength(0);
+    await cont(page);
+    expect([page.phase, page.notice, openings().length]).toEqual(['checkout', undefined, 1]);
+  });
+
+  it("a payment kept meanwhile wins over the cart's answer", async () => {
+    const page = openCart();
+    page.follow();
+    await flush();
+    repo.getCartListApi.mockResolvedValue(cartAnswer([], []));
+    const theirs = { args: cart[0], paymentId: 'pay_KEPTWINS000001', paidAt: '', lines };
+    await Preferences.set({ key: PENDING_PAYMENT_KEY, value: JSON.stringify({ '7': [theirs] }) });
+    await cont(page);
+    await flush();
+    expect([page.phase, page.paymentId, openings().length]).toEqual(['notRecorded', 'pay_KEPTWINS000001', 0]);
+  });
+
+  it.each([
+    ['booked meanwhile', () => slotAnswer(0), 'backToSlots', { kind: 'slotTaken' }, 0],
+    ['not answered', () => undefined, 'form', { kind: 'notChecked' }, 0],
+    ['still free', () => slotAnswer(2), 'checkout', undefined, 1],
+  ])('the slot %s', async (_what, answer, phase, notice, sheets) => {
+    const page = openSlot();
+    repo.hitCheckTimeSlotApi.mockResolvedValue(answer());
+    await cont(page);
+    expect(repo.hitCheckTimeSlotApi.mock.calls).toEqual([[slot[0].bookingDate, slot[0].bookingTime]]);
+    expect([page.phase, page.notice, openings().length]).toEqual([phase, notice, sheets]);
+  });
+
+  it('back from a slot booked meanwhile goes to the slot page', async () => {
+    const page = openSlot();
+    repo.hitCheckTimeSlotApi.mockResolvedValue(slotAnswer(0));
+    await cont(page);
+    expect(page.handleBack()).toBe(false);
+  });
+});
+
+describe('a refusal the device could not list', () => {
+  const setItem = Storage.prototype.setItem;
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['refused by the device', true],
+    ['kept', false],
+  ])('the attention list %s: named as not kept, and leaving asks first', async (_what, full) => {
+    quietLog();
+    if (full)
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+        if (key.endsWith('payment_attention')) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+    const page = openCart();
+    await payOn(page, 'pay_LISTNOTKEPT01', () => repo.getCartListApi.mockResolvedValue(cartAnswer([], [])));
+    expect([page.phase, page.unkept]).toEqual(['refused', full]);
+    expect(page.handleBack()).toBe(full);
+    page.cancelLeave();
+    page.closeRefusal();
+    expect([page.confirmingLeave, stack().at(-1)]).toEqual(
+      full ? [true, '/paymetGetway'] : [false, '/myCart'],
+    );
+    if (!full) return;
+    page.leave();
+    expect(stack().at(-1)).toBe('/myCart');
+    // Still listed in this window's memory, never lost as recorded.
+    expect(attentionList().map((e) => e.paymentId)).toEqual(['pay_LISTNOTKEPT01']);
+  });
+});
+
+describe("this purchase's own kept payment", () => {
+  it.each([
+    ['cart, found: the orders page', openCart, ordersList(200, ['pay_OWNKEPT0000001']), true],
+    ['booking, found: shown as booked', openSlot, bookingsList(200, ['pay_OWNKEPT0000001']), true],
+    ['cart, not found: not yet recorded', openCart, ordersList(200, []), false],
+    ['cart, the list unreadable: not checked', openCart, undefined, false],
+  ] as const)('is looked up first on opening, %s', async (_what, open, answer, found) => {
+    const first = open();
+    await payOn(first, 'pay_OWNKEPT0000001');
+    first.dispose();
+    nav.offAllNamed('/deshboard');
+    const list = open === openCart ? repo.getOrderedListApi : repo.getBookingDetailsApi;
+    (list as ReturnType<typeof vi.fn>).mockResolvedValue(answer);
+    const page = open();
+    expect(page.phase).toBe('checking');
+    page.follow();
+    await flush();
+    expect(isPending('7', 'pay_OWNKEPT0000001')).toBe(!found);
+    const shown = found ? [open === openCart ? stack().at(-1) : page.phase] : [page.phase, page.notice];
+    expect(shown).toEqual(
+      found
+        ? [open === openCart ? '/myOrderPage' : 'recorded']
+        : ['notRecorded', answer ? undefined : { kind: 'lookupFailed' }],
+    );
+    // Nothing sent again on opening.
+    expect(repo.hitOrderItemApi.mock.calls.length + repo.hitEnquiryFormApi.mock.calls.length).toBe(1);
+  });
+});
+
+describe('a chain of earlier payments', () => {
+  it('an earlier cart payment, then a booking: the cart is compared once both are recorded', async () => {
+    const cartPaid = { args: cart[0], paymentId: 'pay_CHAINCART00001', paidAt: '', lines };
+    const bookingPaid = { args: slot[0], paymentId: 'pay_CHAINSLOT00001', paidAt: '' };
+    await box.write(PENDING_PAYMENT_KEY, JSON.parse(JSON.stringify({ '7': [cartPaid, bookingPaid] })));
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(200));
+    // A new cart page of another purchase, opened before the earlier cart was ordered.
+    const page = openCart(cartPaymentArgs({ ...cart[0], price: '99.0' }), [
+      { cart_id: '50', product_id: '8', quantity: '1' },
+    ]);
+    page.follow();
+    await flush();
+    expect(page.paymentId).toBe('pay_CHAINCART00001');
+    await page.retry();
+    await flush();
+    expect(page.paymentId).toBe('pay_CHAINSLOT00001');
+    repo.getCartListApi.mockClear();
+    repo.getCartListApi.mockResolvedValue(cartAnswer([], []));
+    await page.retry();
+    await flush();
+    expect([page.phase, page.notice, repo.getCartListApi.mock.calls.length]).toEqual([
       'backToCart',
       { kind: 'earlierForCart' },
-      [],
+      1,
     ]);
-    expect(openings()).toHaveLength(2);
   });
 });
