@@ -14,6 +14,7 @@ import {
   freshShopUser,
   orderItems,
   paid,
+  refuseKeptPayments,
   sheet,
   shot,
   userFault,
@@ -238,15 +239,7 @@ test('a device that cannot store the payment: named as not kept, and Retry order
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  // The web store full for the kept payments, as a full device says it.
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key.endsWith('pending_payment'))
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
+  await refuseKeptPayments(page);
   await signedIn(page, { id: user.id });
   await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
   await checkOutAndContinue(page, user);

@@ -11,16 +11,21 @@ import {
   fillCart,
   freshShopUser,
   orderItems,
+  checkOut,
   paid,
+  refuseKeptPayments,
   sheet,
   shot,
   userFault,
   type ShopUser,
 } from './support/payment';
+import { shotPath } from './support/shots';
 
 const NOT_RECORDED = 'Your payment was received but is not yet recorded.';
 const RECORDING = 'Payment received. Recording it…';
 const OPEN_ELSEWHERE = 'A payment is already open in another window of the app.';
+const notKept = (paymentId: string) =>
+  `This payment could not be saved on this device. Note its payment ID: ${paymentId}`;
 
 /** Two windows of one browser, both signed in as the user with the payment form of the cart open. */
 async function twoWindows(context: BrowserContext, first: Page, user: ShopUser): Promise<[Page, Page]> {
@@ -102,6 +107,55 @@ test('the same with the order request failing: the payment stays pending in both
   expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 2 });
   expect(await orderedWith(user)).toEqual([paymentId]);
   await expect(topRoute(a).getByTestId('attention-payment')).toHaveCount(0);
+});
+
+test('the device refusing to store the payment, the order failing: the other window holds it, opens no sheet, its Retry orders it once', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await refuseKeptPayments(context);
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  const [a, b] = await twoWindows(context, page, user);
+  await continueOn(a);
+  await expect(sheet(a)).toBeVisible();
+  await continueOn(b);
+  await expect(topRoute(b).getByText(OPEN_ELSEWHERE, { exact: false })).toBeVisible();
+
+  const paymentId = await paid(a);
+  // Only A's memory held it: B now holds it too, as not recorded and not saved on this device.
+  for (const w of [a, b]) {
+    await expect(topRoute(w).getByText(NOT_RECORDED)).toBeVisible();
+    await expect(topRoute(w).getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+    await expect(topRoute(w).getByTestId('payment-not-kept')).toHaveText(notKept(paymentId));
+  }
+  await expect(topRoute(b).getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+  await b.screenshot({ path: shotPath('payment-held-from-other-window.png'), fullPage: true });
+  await expectAccessible(b);
+
+  // A's reload asks first, in the browser's own words; reloaded, A asks B and holds it again.
+  const asked: string[] = [];
+  a.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await a.reload();
+  expect(asked).toEqual(['beforeunload']);
+  await expect(topRoute(a)).toHaveAttribute('data-route', '/deshboard', { timeout: 10_000 });
+  await checkOut(a);
+  await expect(topRoute(a).getByTestId('payment-not-kept')).toHaveText(notKept(paymentId));
+
+  // A closes: B still holds it, and its Retry orders it once the order request goes through.
+  await a.close();
+  await expect(topRoute(b).getByTestId('payment-not-kept')).toHaveText(notKept(paymentId));
+  await userFault(user.id, '/api/order', null);
+  await topRoute(b).getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(b)).toHaveAttribute('data-route', '/myOrderPage');
+
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 2 });
+  expect(await orderedWith(user)).toEqual([paymentId]);
 });
 
 test('one window records slowly: the other shows it recording and sends nothing', async ({

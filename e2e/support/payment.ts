@@ -1,5 +1,5 @@
 // Fresh shop users, their carts and the test checkout, for the payment flows.
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { openRoute, topRoute } from './app';
 import { STAND_IN, freshMobile } from './services';
 import { freshUser } from './users';
@@ -74,6 +74,18 @@ export async function bodiesOf(userId: number, path: string): Promise<string[]> 
   const res = await fetch(`${STAND_IN}/__control/requests?path=${encodeURIComponent(path)}`);
   const all = (await res.json()) as { rawBody: string }[];
   return all.map((r) => r.rawBody).filter((b) => b.includes(`"user_id":"${userId}"`));
+}
+
+/** The web store full for the kept payments, as a full device says it: every write of them throws. */
+export async function refuseKeptPayments(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key.endsWith('pending_payment'))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
 }
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });

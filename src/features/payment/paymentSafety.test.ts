@@ -22,7 +22,7 @@ import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
   attentionList,
-  forgetPendingPayment,
+  installPaymentWindows,
   isPending,
   paymentsSaved,
   pendingPayment,
@@ -616,9 +616,6 @@ describe('other windows, with the Web Locks API', () => {
       theirWriteEnds();
       expect(theirs).toBeNull();
       await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
-      // A refused payment stays in this window's memory: the device takes it now, and the next case starts clean.
-      vi.restoreAllMocks();
-      await forgetPendingPayment('7', 'pay_WRITEHELD00001');
     },
   );
 
@@ -732,6 +729,97 @@ describe('other windows, with the Web Locks API', () => {
     await flush();
     expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
     expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('another window, the device refusing to store the payment', () => {
+  let removeLocks: () => void;
+  let other: BroadcastChannel;
+  let heard: { kind: string; payment?: unknown; end?: string }[];
+  const setItem = Storage.prototype.setItem;
+  beforeEach(() => {
+    ({ remove: removeLocks } = installFakeLocks());
+    quietLog();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.endsWith(PENDING_PAYMENT_KEY)) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    // The other window, on the app's channel.
+    heard = [];
+    other = new BroadcastChannel('kelmora-payments');
+    other.onmessage = (e: MessageEvent) => heard.push(e.data);
+    installPaymentWindows();
+  });
+  afterEach(() => {
+    other.close();
+    removeLocks();
+  });
+
+  const theirs = {
+    args: cart[0],
+    paymentId: 'pay_THEIRSONLY0001',
+    paidAt: '2024-03-05T10:00:00.000Z',
+    lines,
+  };
+  const theyHold = () => other.postMessage({ kind: 'held', userId: '7', payment: theirs });
+
+  it('a payment taken here is posted whole before the checkout lock ends', async () => {
+    const post = BroadcastChannel.prototype.postMessage;
+    const lockAtPost: Promise<boolean>[] = [];
+    vi.spyOn(BroadcastChannel.prototype, 'postMessage').mockImplementation(function (
+      this: BroadcastChannel,
+      message: { kind: string },
+    ) {
+      if (message.kind === 'held') lockAtPost.push(isLockHeld('kelmora-checkout-7'));
+      post.call(this, message);
+    });
+    const page = openCart();
+    await payOn(page, 'pay_POSTEDFIRST001');
+    await until(() => heard.some((m) => m.kind === 'held'));
+    expect(await Promise.all(lockAtPost)).toEqual([true]);
+    expect(heard.find((m) => m.kind === 'held')?.payment).toEqual({
+      args: { ...cart[0] },
+      paymentId: 'pay_POSTEDFIRST001',
+      paidAt: expect.any(String),
+      lines,
+    });
+  });
+
+  it.each([
+    ['shown, it follows', (page: PaymentGetwayState) => page.follow(), 'notRecorded'],
+    // Not shown yet: looked up once it is.
+    ['not following, its Continue reads it', () => undefined, 'checking'],
+  ])(
+    "the other window's payment of this cart: a form %s, shows it unrecorded and not stored here, opens no sheet",
+    async (_how, shown, phase) => {
+      const page = openCart();
+      shown(page);
+      theyHold();
+      await until(() => pendingPayment() !== undefined);
+      await page.openCheckout('Meera', '9830012345', 'm@example.in');
+      await flush();
+      expect([openings().length, page.phase, page.paymentId, page.unkept]).toEqual([
+        0,
+        phase,
+        'pay_THEIRSONLY0001',
+        true,
+      ]);
+    },
+  );
+
+  it("Retry records the other window's payment once, and the end is posted", async () => {
+    const page = openCart();
+    page.follow();
+    theyHold();
+    await until(() => page.phase === 'notRecorded');
+    repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
+    await page.retry();
+    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+    expect((repo.hitOrderItemApi.mock.calls as unknown as [OrderFields][]).map(([o]) => o.paymentId)).toEqual(
+      ['pay_THEIRSONLY0001'],
+    );
+    await until(() => heard.some((m) => m.kind === 'ended'));
+    expect([heard.find((m) => m.kind === 'ended')?.end, pendingPayment()]).toEqual(['recorded', undefined]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Payments the gateway took, kept on the device per user: those not recorded yet (pending), and those
 // whose record the back end refused (the attention list), kept until the user removes them.
+import { Capacitor } from '@capacitor/core';
 import { observable, runInAction } from 'mobx';
 import { box, type JsonValue } from '../../platform/store/box';
 import { debugLog } from '../../platform/log';
@@ -120,6 +121,8 @@ const storedPayments = (): Payments => ({
 /** A change of one payment's entries, applied onto a copy of the lists. */
 interface Change {
   paymentId: string;
+  /** For a keep: the user whose pending list it adds the payment to. */
+  keeps?: string;
   apply: (p: Payments) => void;
 }
 
@@ -128,13 +131,44 @@ const unsaved: Change[] = [];
 // Changes the device refused to store (full, or a native error), oldest first: every read still sees
 // them, and the next change writes them again. Observed, so a page showing such a payment says so.
 const refused = observable.array<Change>([], { deep: false });
+// Pending payments that other windows of the browser hold only in memory, as they posted them: this
+// window holds them too, so none opens a second checkout for them and none is lost when one closes.
+const fromOthers = observable.map<string, PendingPayment>({}, { deep: false });
+
+const holds = (lists: Lists, userId: string, paymentId: string): boolean =>
+  (lists[userId] ?? []).some((v) => isMap(v) && v.paymentId === paymentId);
+const holdsAnywhere = (p: Payments, userId: string, paymentId: string): boolean =>
+  holds(p.pending, userId, paymentId) || holds(p.attention, userId, paymentId);
+
+function addPending(p: Payments, pending: PendingPayment, value: JsonValue = asJson(pending)): void {
+  const userId = pending.args.userID;
+  if (!holds(p.pending, userId, pending.paymentId)) p.pending[userId] = [...(p.pending[userId] ?? []), value];
+}
+
+function applyOthers(p: Payments): void {
+  for (const pending of fromOthers.values())
+    if (!holdsAnywhere(p, pending.args.userID, pending.paymentId)) addPending(p, pending);
+}
+
+/** What is stored with this window's settled changes over it: other windows' payments, then the refused. */
+function settledPayments(): Payments {
+  const p = storedPayments();
+  applyOthers(p);
+  for (const change of refused) change.apply(p);
+  return p;
+}
 
 function currentPayments(): Payments {
-  const p = storedPayments();
-  for (const change of refused) change.apply(p);
+  const p = settledPayments();
   for (const change of unsaved) change.apply(p);
   return p;
 }
+
+const readPendingList = (lists: Lists, userId: string): PendingPayment[] =>
+  (lists[userId] ?? []).flatMap((v) => {
+    const pending = readPending(v);
+    return pending && pending.args.userID === userId ? [pending] : [];
+  });
 
 const STORE_LOCK = 'kelmora-payments-store';
 
@@ -152,14 +186,17 @@ function writeLists(
  * give the same result when applied twice. True once it is on disk; false when the device refused it,
  * and then this window keeps it in memory and writes it again with its next change.
  */
-function changePayments(paymentId: string, apply: Change['apply']): Promise<boolean> {
-  const change: Change = { paymentId, apply };
+function changePayments(paymentId: string, apply: Change['apply'], keeps?: string): Promise<boolean> {
+  const change: Change = { paymentId, apply, ...(keeps === undefined ? {} : { keeps }) };
   unsaved.push(change);
   return withLock(STORE_LOCK, async () => {
     let stored = false;
     try {
       await reloadPayments();
       const next = storedPayments();
+      // Other windows' payments too: a write that reaches the disk settles them there for every window.
+      const carried = [...fromOthers.keys()];
+      applyOthers(next);
       const retried = [...refused];
       for (const c of retried) c.apply(next);
       change.apply(next);
@@ -168,11 +205,19 @@ function changePayments(paymentId: string, apply: Change['apply']): Promise<bool
       stored =
         (await writeLists(PAYMENT_ATTENTION_KEY, next.attention)) &&
         (await writeLists(PENDING_PAYMENT_KEY, next.pending));
-      if (stored) runInAction(() => refused.replace(refused.filter((c) => !retried.includes(c))));
+      if (stored)
+        runInAction(() => {
+          refused.replace(refused.filter((c) => !retried.includes(c)));
+          for (const id of carried) fromOthers.delete(id);
+        });
+      // The store's memory holds what the device refused: read back what the disk holds.
+      else await reloadPayments();
     } finally {
       // In one step, so no read between them misses the change.
       unsaved.splice(unsaved.indexOf(change), 1);
       if (!stored) runInAction(() => refused.push(change));
+      // Before the lock ends (and with it the checkout's), so the next window's Continue knows.
+      shareHeld();
     }
     return stored;
   }).catch((e: unknown) => {
@@ -181,18 +226,19 @@ function changePayments(paymentId: string, apply: Change['apply']): Promise<bool
   });
 }
 
-/** False while the device has refused a change of this payment that this window still holds. */
-export const storedOnDevice = (paymentId: string): boolean => !refused.some((c) => c.paymentId === paymentId);
+/**
+ * False while the device has refused a change of this payment that this window still holds, or while
+ * this window holds it only because another window posted it.
+ */
+export const storedOnDevice = (paymentId: string): boolean =>
+  !refused.some((c) => c.paymentId === paymentId) && !fromOthers.has(paymentId);
 
 const withoutPayment = (list: JsonValue[] = [], paymentId: string) =>
   list.filter((v) => !isMap(v) || v.paymentId !== paymentId);
 
 /** The signed-in user's pending payments, oldest first. */
 export function pendingPayments(userId: string = storedUserId()): PendingPayment[] {
-  return (currentPayments().pending[userId] ?? []).flatMap((v) => {
-    const pending = readPending(v);
-    return pending && pending.args.userID === userId ? [pending] : [];
-  });
+  return readPendingList(currentPayments().pending, userId);
 }
 
 /** The user's oldest pending payment, if any: the one to offer first. */
@@ -208,13 +254,8 @@ export const isPending = (userId: string, paymentId: string): boolean =>
  * any earlier change the device refused), false when the device refused it again.
  */
 export function keepPendingPayment(pending: PendingPayment): Promise<boolean> {
-  const userId = pending.args.userID;
   const value = asJson(pending);
-  return changePayments(pending.paymentId, (p) => {
-    const list = p.pending[userId] ?? [];
-    if (!list.some((v) => isMap(v) && v.paymentId === pending.paymentId))
-      p.pending[userId] = [...list, value];
-  });
+  return changePayments(pending.paymentId, (p) => addPending(p, pending, value), pending.args.userID);
 }
 
 /** Forgets one pending payment of the user; the others stay. */
@@ -270,7 +311,13 @@ export async function reloadPayments(): Promise<void> {
   await Promise.all([box.reload(PENDING_PAYMENT_KEY), box.reload(PAYMENT_ATTENTION_KEY)]);
 }
 
-/** Takes other tabs' writes of the two keys as they happen; the returned function stops listening. */
+// Pages following other windows: a store write (the storage event) or a message on the channel.
+const followers = new Set<() => void>();
+
+/**
+ * Takes other tabs' writes of the two keys, and the payments they hold only in memory, as they happen;
+ * the returned function stops listening.
+ */
 export function followOtherTabs(onChange: () => void = () => undefined): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const ours = [PENDING_PAYMENT_KEY, PAYMENT_ATTENTION_KEY];
@@ -279,6 +326,173 @@ export function followOtherTabs(onChange: () => void = () => undefined): () => v
     if (e.key === null || ours.some((k) => e.key === k || e.key!.endsWith(`.${k}`)))
       void reloadPayments().then(onChange);
   };
+  const follower = () => onChange();
   window.addEventListener('storage', listener);
-  return () => window.removeEventListener('storage', listener);
+  followers.add(follower);
+  return () => {
+    window.removeEventListener('storage', listener);
+    followers.delete(follower);
+  };
+}
+
+const tellFollowers = () => void reloadPayments().then(() => [...followers].forEach((f) => f()));
+
+// The web build's windows of one browser share the payments the device refused to keep: a window posts
+// each one it holds only in memory, and its end, on a channel; a window that starts asks for them.
+
+/** How a payment held only in memory stopped being so: recorded, listed, or on disk after all. */
+type HeldEnd = 'recorded' | 'listed' | 'stored';
+type Message =
+  | { kind: 'held'; userId: string; payment: PendingPayment }
+  | { kind: 'ended'; userId: string; paymentId: string; end: HeldEnd }
+  | { kind: 'ask' };
+
+const CHANNEL = 'kelmora-payments';
+let channel: BroadcastChannel | undefined;
+// The payments held only in memory that every window knows of (posted or heard), by id, with their user.
+const announced = new Map<string, string>();
+// Payments whose end was posted or heard: a late copy of one is not taken again.
+const endedIds = new Set<string>();
+
+/** Another window's message is outside input: anything that does not read exactly is dropped. */
+function readMessage(v: unknown): Message | undefined {
+  if (!isMap(v)) return undefined;
+  if (v.kind === 'ask') return { kind: 'ask' };
+  if (!isText(v.userId)) return undefined;
+  if (v.kind === 'held') {
+    const payment = readPending(v.payment);
+    // Only under the user it names.
+    return payment && payment.args.userID === v.userId
+      ? { kind: 'held', userId: v.userId, payment }
+      : undefined;
+  }
+  const end = v.end;
+  if (
+    v.kind !== 'ended' ||
+    !isText(v.paymentId) ||
+    (end !== 'recorded' && end !== 'listed' && end !== 'stored')
+  )
+    return undefined;
+  return { kind: 'ended', userId: v.userId, paymentId: v.paymentId, end };
+}
+
+function post(message: Message): void {
+  try {
+    channel?.postMessage(
+      message.kind === 'held' ? { ...message, payment: asJson(message.payment) } : message,
+    );
+  } catch (e) {
+    debugLog('payments: not posted', e);
+  }
+}
+
+/** The pending payments this window holds that the disk holds in neither list. */
+function heldOnlyHere(): PendingPayment[] {
+  const disk = storedPayments();
+  const settled = settledPayments();
+  return Object.keys(settled.pending).flatMap((userId) =>
+    readPendingList(settled.pending, userId).filter((p) => !holdsAnywhere(disk, userId, p.paymentId)),
+  );
+}
+
+/** Posts each payment that became held only here, and the end of each that no longer is. */
+function shareHeld(): void {
+  if (!channel) return;
+  const held = new Map(heldOnlyHere().map((p) => [p.paymentId, p]));
+  const settled = settledPayments();
+  for (const [paymentId, userId] of [...announced]) {
+    if (held.has(paymentId)) continue;
+    announced.delete(paymentId);
+    endedIds.add(paymentId);
+    runInAction(() => fromOthers.delete(paymentId));
+    const end: HeldEnd = holds(settled.attention, userId, paymentId)
+      ? 'listed'
+      : holds(settled.pending, userId, paymentId)
+        ? 'stored'
+        : 'recorded';
+    post({ kind: 'ended', userId, paymentId, end });
+  }
+  for (const [paymentId, payment] of held) {
+    if (announced.has(paymentId)) continue;
+    announced.set(paymentId, payment.args.userID);
+    post({ kind: 'held', userId: payment.args.userID, payment });
+  }
+}
+
+function heard(data: unknown): void {
+  const message = readMessage(data);
+  if (!message) return;
+  if (message.kind === 'ask') {
+    for (const payment of heldOnlyHere()) post({ kind: 'held', userId: payment.args.userID, payment });
+    return;
+  }
+  if (message.kind === 'held') {
+    const { payment, userId } = message;
+    const id = payment.paymentId;
+    if (announced.has(id) || endedIds.has(id) || holdsAnywhere(settledPayments(), userId, id)) return;
+    announced.set(id, userId);
+    runInAction(() => fromOthers.set(id, payment));
+  } else {
+    const { paymentId, userId } = message;
+    if ((announced.get(paymentId) ?? userId) !== userId) return;
+    endedIds.add(paymentId);
+    announced.delete(paymentId);
+    runInAction(() => {
+      fromOthers.delete(paymentId);
+      // A keep of it refused here would bring it back as pending with the next write.
+      refused.replace(refused.filter((c) => !(c.paymentId === paymentId && c.keeps === userId)));
+    });
+  }
+  tellFollowers();
+}
+
+/** Whether this window holds a payment, pending or listed, that the disk holds in neither list. */
+function holdsUnsaved(): boolean {
+  const disk = storedPayments();
+  const now = currentPayments();
+  return [now.pending, now.attention].some((lists) =>
+    Object.entries(lists).some(([userId, list]) =>
+      list.some((v) => isMap(v) && isText(v.paymentId) && !holdsAnywhere(disk, userId, v.paymentId)),
+    ),
+  );
+}
+
+// Leaving would lose such a payment with this window: the browser asks first, in its own words.
+function askBeforeLeaving(e: BeforeUnloadEvent): void {
+  if (!holdsUnsaved()) return;
+  e.preventDefault();
+  // Browsers before the standard read the question from here.
+  e.returnValue = true;
+}
+let leaveGuard: typeof askBeforeLeaving | undefined;
+
+/**
+ * For the web build, once at start: hears the other windows' payments from the first moment (a window
+ * idling on another page when one is posted still holds it after the poster closes), asks those open
+ * for theirs, and guards leaving. A phone's app has one window, which the system ends without asking.
+ */
+export function installPaymentWindows(): void {
+  if (typeof window === 'undefined' || Capacitor.isNativePlatform() || leaveGuard) return;
+  leaveGuard = askBeforeLeaving;
+  window.addEventListener('beforeunload', leaveGuard);
+  // Older web views lack it: each window then holds only its own.
+  if (typeof BroadcastChannel !== 'function') return;
+  channel = new BroadcastChannel(CHANNEL);
+  channel.onmessage = (e: MessageEvent) => heard(e.data);
+  post({ kind: 'ask' });
+}
+
+/** For tests: forgets what this window holds of payments in memory, closes the channel, drops the guard. */
+export function resetPaymentMemory(): void {
+  runInAction(() => {
+    refused.clear();
+    fromOthers.clear();
+  });
+  announced.clear();
+  endedIds.clear();
+  followers.clear();
+  channel?.close();
+  channel = undefined;
+  if (leaveGuard) window.removeEventListener('beforeunload', leaveGuard);
+  leaveGuard = undefined;
 }
