@@ -617,16 +617,52 @@ describe('other windows, with the Web Locks API', () => {
       expect([page.phase, await isLockHeld(checkoutLock)]).toEqual(['form', false]);
       scriptLoaded();
       await opening;
-      expect([openings().length, checkouts[0].closeRequests, stack()]).toEqual([
-        0,
-        0,
-        ['/deshboard', '/myCart', '/paymetGetway'],
-      ]);
-      const next = openCart();
+      // No event either: an error's move to a new dashboard would show in the stack.
+      expect([openings().length, checkouts[0].closeRequests, stack()]).toEqual([0, 0, after]);
+      const next = again(page);
       await next.openCheckout('Meera', '9830012345', 'm@example.in');
       expect([openings().length, next.phase]).toEqual([1, 'checkout']);
     },
   );
+
+  // The cancelled opening's lock request may not have settled yet: the next one must not find the lock
+  // taken by it and say that another window has a sheet open.
+  const lockHeld = () => vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(true));
+  const backPress = (p: PaymentGetwayState) => {
+    expect(p.handleBack()).toBe(false);
+    return p;
+  };
+  it.each([
+    ['a back press before its lock request is answered', async () => undefined, backPress],
+    ['a back press once it holds the lock', lockHeld, backPress],
+    [
+      'the page going once it holds the lock, and the next page',
+      lockHeld,
+      (p: PaymentGetwayState) => {
+        p.dispose();
+        return openCart();
+      },
+    ],
+  ])('%s, then Continue at once: one sheet, and no notice of another window', async (_what, when, leave) => {
+    // A lock is freed in the lock manager's own time, a task after it is let go, as the browser does.
+    installFakeLocks(new FakeLocks({ freedLater: true }));
+    const page = openCart();
+    const scriptLoaded = checkout.holdScript();
+    const first = page.openCheckout('Meera', '9830012345', 'm@example.in');
+    await when();
+    const next = leave(page);
+    const second = next.openCheckout('Meera', '9830012345', 'm@example.in');
+    scriptLoaded();
+    await Promise.all([first, second]);
+    expect([openings().length, next.phase, next.notice, await isLockHeld(checkoutLock)]).toEqual([
+      1,
+      'checkout',
+      undefined,
+      true,
+    ]);
+    checkout.wallet();
+    await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
+  });
 
   it('the other window paid while this one waited: its payment shows here, no sheet opens', async () => {
     const page = openCart();
