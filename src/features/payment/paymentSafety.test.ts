@@ -601,12 +601,28 @@ describe('other windows, with the Web Locks API', () => {
     },
   );
 
+  const onPayment = ['/deshboard', '/myCart', '/paymetGetway'];
   it.each([
-    ['a back press', (p: PaymentGetwayState) => expect(p.handleBack()).toBe(false)],
-    ['the page going', (p: PaymentGetwayState) => p.dispose()],
+    [
+      'a back press',
+      (p: PaymentGetwayState) => expect(p.handleBack()).toBe(false),
+      onPayment,
+      () => openCart(),
+    ],
+    ['the page going', (p: PaymentGetwayState) => p.dispose(), onPayment, () => openCart()],
+    [
+      'another page pushed on top',
+      () => void nav.toNamed('/myOrderPage'),
+      [...onPayment, '/myOrderPage'],
+      (p: PaymentGetwayState) => {
+        // Back on the payment page, its own form offers Continue again.
+        nav.back();
+        return p;
+      },
+    ],
   ])(
     '%s while the checkout is prepared: the lock ends at once and no sheet shows later',
-    async (_what, leave) => {
+    async (_what, leave, after, again) => {
       const page = openCart();
       const scriptLoaded = checkout.holdScript();
       const opening = page.openCheckout('Meera', '9830012345', 'm@example.in');
