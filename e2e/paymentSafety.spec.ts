@@ -18,6 +18,7 @@ import {
   shot,
   userFault,
 } from './support/payment';
+import { onePagePushes, pushHere, tapNotification } from './support/pushes';
 import { STAND_IN } from './support/services';
 import { shotPath } from './support/shots';
 
@@ -357,4 +358,42 @@ test('back while the checkout script loads: no sheet opens later, the page goes 
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
   await expect(sheet(page)).toBeVisible();
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('a page pushed over the payment page while the checkout script loads: no sheet over it, and back there Continue opens one', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await onePagePushes(page);
+  const release = await holdAnswers(page, '**/checkout/v1/checkout.js');
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  const button = topRoute(page).getByRole('button', { name: 'Continue' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  // A notification tapped meanwhile opens its page over the payment page.
+  const title = 'Your order is on its way';
+  await pushHere(page, {
+    notification: { title, body: 'Ruby (Manik) ships today' },
+    data: { route: 'myOrderPage' },
+  });
+  await tapNotification(page, title);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+
+  release();
+  await page.waitForFunction(() => 'Razorpay' in window);
+  await expect(topRoute(page).getByText('Empty List')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/deshboard', '/myCart', '/paymetGetway', '/myOrderPage']);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
+  await page.screenshot({ path: shotPath('payment-page-pushed-while-preparing.png') });
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+  await page.screenshot({ path: shotPath('payment-page-pushed-then-continue.png') });
 });
