@@ -1,7 +1,7 @@
 // Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
 // back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
 import { expect, test } from '@playwright/test';
-import { holdAnswers, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { holdAnswers, onlyTopRoute, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   bodiesOf,
@@ -396,4 +396,30 @@ test('a page pushed over the payment page while the checkout script loads: no sh
   await expect(sheet(page)).toBeVisible();
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
   await page.screenshot({ path: shotPath('payment-page-pushed-then-continue.png') });
+});
+
+test('back while the checkout is prepared, then Continue at once: one sheet, no notice of another window', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  // Nowhere to go back to, so the back press leaves the form in place.
+  await onlyTopRoute(page);
+  const top = topRoute(page);
+  await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+  // The browser's back, and the form sent again (as Enter sends it) as soon as the page has handled it:
+  // the first opening's lock request has not been answered yet.
+  await top.locator('form').evaluate((form: HTMLFormElement) => {
+    const button = [...form.querySelectorAll('button')].find((b) => b.textContent === 'Continue')!;
+    window.addEventListener('popstate', () => form.requestSubmit(), { once: true });
+    button.click();
+    history.back();
+  });
+  const elsewhere = top.getByText('A payment is already open in another window of the app');
+  await expect(sheet(page).or(elsewhere)).toBeVisible();
+  await expect(elsewhere).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
 });
