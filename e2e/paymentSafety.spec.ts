@@ -1,7 +1,7 @@
 // Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
 // back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
 import { expect, test } from '@playwright/test';
-import { holdAnswers, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { holdAnswers, onlyTopRoute, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   bodiesOf,
@@ -19,6 +19,7 @@ import {
   shot,
   userFault,
 } from './support/payment';
+import { onePagePushes, pushHere, tapNotification } from './support/pushes';
 import { STAND_IN } from './support/services';
 import { shotPath } from './support/shots';
 
@@ -348,6 +349,70 @@ test('back while the checkout script loads: no sheet opens later, the page goes 
 
   await topRoute(page).getByRole('button', { name: 'Check Out' }).click();
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('a page pushed over the payment page while the checkout script loads: no sheet over it, and back there Continue opens one', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await onePagePushes(page);
+  const release = await holdAnswers(page, '**/checkout/v1/checkout.js');
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  const button = topRoute(page).getByRole('button', { name: 'Continue' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  // A notification tapped meanwhile opens its page over the payment page.
+  const title = 'Your order is on its way';
+  await pushHere(page, {
+    notification: { title, body: 'Ruby (Manik) ships today' },
+    data: { route: 'myOrderPage' },
+  });
+  await tapNotification(page, title);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+
+  release();
+  await page.waitForFunction(() => 'Razorpay' in window);
+  await expect(topRoute(page).getByText('Empty List')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/deshboard', '/myCart', '/paymetGetway', '/myOrderPage']);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
+  await page.screenshot({ path: shotPath('payment-page-pushed-while-preparing.png') });
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+  await page.screenshot({ path: shotPath('payment-page-pushed-then-continue.png') });
+});
+
+test('back while the checkout is prepared, then Continue at once: one sheet, no notice of another window', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  // Nowhere to go back to, so the back press leaves the form in place.
+  await onlyTopRoute(page);
+  const top = topRoute(page);
+  await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+  // The browser's back, and the form sent again (as Enter sends it) as soon as the page has handled it:
+  // the first opening's lock request has not been answered yet.
+  await top.locator('form').evaluate((form: HTMLFormElement) => {
+    const button = [...form.querySelectorAll('button')].find((b) => b.textContent === 'Continue')!;
+    window.addEventListener('popstate', () => form.requestSubmit(), { once: true });
+    button.click();
+    history.back();
+  });
+  const elsewhere = top.getByText('A payment is already open in another window of the app');
+  await expect(sheet(page).or(elsewhere)).toBeVisible();
+  await expect(elsewhere).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
 });

@@ -90,3 +90,34 @@ describe.skipIf(process.platform !== 'linux')('superviseTools', () => {
     expect(await portFree(seen.port)).toBe(true);
   });
 });
+
+describe.skipIf(process.platform !== 'linux')('the tether', () => {
+  it('lets a tool run its SIGTERM handler to its end before any SIGKILL', async () => {
+    const cleaned = join(dir, 'cleaned');
+    // Tidying up takes a while, as a tool's flush of its data on SIGTERM does.
+    const tool = `process.on('SIGTERM', () => setTimeout(() => {
+      require('node:fs').writeFileSync(${JSON.stringify(cleaned)}, 'cleaned');
+      process.exit(0);
+    }, 200));
+    console.log(JSON.stringify({ tool: process.pid }));
+    setInterval(() => {}, 1000);`;
+    const tether = spawn(
+      process.execPath,
+      [new URL('./tether.mjs', import.meta.url).pathname, '1000', process.execPath, '-e', tool],
+      { stdio: ['pipe', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise<number | null>((resolve) => tether.once('exit', resolve));
+    const seen: Record<string, number> = {};
+    tether.stdout!.on('data', (chunk: Buffer) => {
+      for (const m of chunk.toString().matchAll(/\{.*\}/g)) Object.assign(seen, JSON.parse(m[0]));
+    });
+    await until(() => 'tool' in seen, 10_000);
+    leftOver.push(tether.pid!, seen.tool);
+
+    // As the supervisor stops it: its pipe closes.
+    tether.stdin!.end();
+    await exited;
+    expect(ended(seen.tool)).toBe(true);
+    expect(readFileSync(cleaned, 'utf8')).toBe('cleaned');
+  });
+});

@@ -62,7 +62,12 @@ export async function signedIn(page: Page, { id = 7, lang = 'en', at }: SignInOp
   await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 10_000 });
 }
 
-type DevNavigator = { toNamed(name: string, args?: unknown): boolean; back(): boolean };
+type DevNavigator = {
+  toNamed(name: string, args?: unknown): boolean;
+  offAllNamed(name: string, args?: unknown): boolean;
+  back(): boolean;
+  current?: { name: string; arguments: unknown };
+};
 
 /** Opens a route by name through the development navigator, with the arguments its opener hands over. */
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
@@ -71,6 +76,14 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
     [route, args] as const,
   );
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** Leaves the top route, with its arguments, the only one on the stack: back has nowhere to go. */
+export async function onlyTopRoute(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __kelmoraNav: DevNavigator }).__kelmoraNav;
+    nav.offAllNamed(nav.current!.name, nav.current!.arguments);
+  });
 }
 
 /** The system back action. */

@@ -10,6 +10,12 @@ export class FakeLocks implements LockManagerPort {
   private readonly held = new Set<string>();
   private readonly waiting = new Map<string, Waiter[]>();
 
+  /**
+   * `freedLater`: a lock is freed a task after its holder lets go of it, as a lock manager in another
+   * process frees it; its request settles only then.
+   */
+  constructor(private readonly options: { freedLater?: boolean } = {}) {}
+
   async request<T>(
     name: string,
     options: { ifAvailable?: boolean },
@@ -25,6 +31,7 @@ export class FakeLocks implements LockManagerPort {
     try {
       return await callback({ name });
     } finally {
+      if (this.options.freedLater) await new Promise((r) => setTimeout(r, 0));
       this.held.delete(name);
       const [next, ...rest] = this.waiting.get(name) ?? [];
       if (rest.length > 0) this.waiting.set(name, rest);

@@ -1,7 +1,7 @@
 // The payment page's state: the checkout client and its three events, the page's phases and notices
 // around the record of what was paid, and the payment kept on the device until it is recorded (or
 // refused, then kept for the user's attention).
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { nav, type RouteEntry } from '../../platform/navigation/navigator';
 import {
   CheckoutEvents,
@@ -278,7 +278,17 @@ export class PaymentGetwayState {
     }
     this.notice = undefined;
     this.phase = 'checkout';
-    const opened = await opening.open(built.options, () => this.readiness());
+    const result = opening.open(built.options, () => this.readiness());
+    // Another page pushed on top (a notification tap, a link) cancels it as a back press would, or the
+    // sheet would show over that page. Watched only until the opening ends: a shown sheet keeps its events.
+    const stopWatching = reaction(
+      () => this.isTop,
+      (top) => {
+        if (!top) this.cancelOpening();
+      },
+      { fireImmediately: true },
+    );
+    const opened = await result.finally(stopWatching);
     runInAction(() => {
       // A cancelled opening has already given the form back (and a new one may be on its way).
       if (opened === 'shown' || opened === 'cancelled' || this.phase !== 'checkout') return;
@@ -478,10 +488,7 @@ export class PaymentGetwayState {
    */
   handleBack(): boolean {
     if (this.phase === 'checkout') {
-      if (this.opening?.cancel()) {
-        this.phase = 'form';
-        return false;
-      }
+      if (this.cancelOpening()) return false;
       this.opening?.close();
       return true;
     }
@@ -497,6 +504,13 @@ export class PaymentGetwayState {
   private askToLeave(then: () => void): void {
     this.afterLeave = then;
     this.confirmingLeave = true;
+  }
+
+  /** Cancels an opening whose sheet has not shown yet: the form, with its Continue, is back. */
+  private cancelOpening(): boolean {
+    if (!this.opening?.cancel()) return false;
+    this.phase = 'form';
+    return true;
   }
 
   cancelLeave(): void {
@@ -517,7 +531,7 @@ export class PaymentGetwayState {
     this.disposed = true;
     this.stopFollowing();
     // A checkout not shown yet never shows over another page.
-    if (this.opening?.cancel()) this.phase = 'form';
+    this.cancelOpening();
     // An open checkout keeps its subscriptions until it reports its end, so a payment in it is recorded.
     if (this.phase !== 'checkout') this._razorpay?.clear();
   }

@@ -19,13 +19,19 @@ export const checkoutLock = (userId: string) => `kelmora-checkout-${userId}`;
  */
 export type OpeningResult = 'shown' | 'elsewhere' | 'unavailable' | 'cancelled';
 
-const none: Release = () => undefined;
+const none: Release = () => Promise.resolve();
 
-/** An opening until its sheet shows: its cancel, and its lock once taken. */
+/** An opening until its sheet shows: its cancel, its lock request once made, and its lock once taken. */
 interface Preparing {
   cancel: AbortController;
+  asked?: Promise<Release | null>;
   release: Release;
 }
+
+// By lock name: the lock requests of cancelled openings, settled once answered and (if granted) freed. A
+// new opening, on this page or the next, waits for them, or it would find the lock taken by an opening
+// that no longer wants it and say that another window has it.
+const cancelledRequests = new Map<string, Promise<void>>();
 
 export class CheckoutOpening {
   private preparing: Preparing | undefined;
@@ -37,9 +43,9 @@ export class CheckoutOpening {
   ) {}
 
   /**
-   * Takes the lock, asks `ready` whether the page still wants a sheet ("go", or why not: another window
-   * may have paid while it waited), then shows it. The lock stays held while the sheet is shown, until
-   * `end`.
+   * Takes the lock (once the requests of cancelled openings have settled), asks `ready` whether the page
+   * still wants a sheet ("go", or why not: another window may have paid while it waited), then shows it.
+   * The lock stays held while the sheet is shown, until `end`.
    */
   async open<NotReady extends string>(
     options: CheckoutOptions,
@@ -49,9 +55,13 @@ export class CheckoutOpening {
     this.preparing = preparing;
     const cancelled = () => preparing.cancel.signal.aborted;
     let shown = false;
+    const lock = checkoutLock(this.userId);
     try {
       // After each wait a cancel wins over what the wait found: the page has moved on.
-      const release = await tryLock(checkoutLock(this.userId));
+      await cancelledRequests.get(lock);
+      if (cancelled()) return 'cancelled';
+      preparing.asked = tryLock(lock);
+      const release = await preparing.asked;
       if (release) preparing.release = release;
       if (cancelled()) return 'cancelled';
       if (!release) return 'elsewhere';
@@ -71,21 +81,32 @@ export class CheckoutOpening {
       if (this.preparing === preparing) this.preparing = undefined;
       if (!shown) {
         if (this.releaseShown === preparing.release) this.releaseShown = none;
-        preparing.release();
+        void preparing.release();
       }
     }
   }
 
   /**
-   * A back press while the sheet is being prepared: it never shows, sends no event, and the lock is
-   * freed at once. False when no opening is being prepared.
+   * A back press (or the page leaving the top) while the sheet is being prepared: it never shows, sends no
+   * event, and the lock is freed at once, or as soon as its request is granted. False when no opening is
+   * being prepared.
    */
   cancel(): boolean {
     const preparing = this.preparing;
     if (!preparing) return false;
     this.preparing = undefined;
     preparing.cancel.abort();
-    preparing.release();
+    void preparing.release();
+    const asked = preparing.asked;
+    if (asked) {
+      const lock = checkoutLock(this.userId);
+      const before = cancelledRequests.get(lock);
+      const settled = Promise.all([before, asked.then((release) => release?.())]).then(() => undefined);
+      cancelledRequests.set(lock, settled);
+      void settled.then(() => {
+        if (cancelledRequests.get(lock) === settled) cancelledRequests.delete(lock);
+      });
+    }
     return true;
   }
 
@@ -98,6 +119,6 @@ export class CheckoutOpening {
   end(): void {
     const release = this.releaseShown;
     this.releaseShown = none;
-    release();
+    void release();
   }
 }

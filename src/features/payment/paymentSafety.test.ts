@@ -619,12 +619,28 @@ describe('other windows, with the Web Locks API', () => {
     },
   );
 
+  const onPayment = ['/deshboard', '/myCart', '/paymetGetway'];
   it.each([
-    ['a back press', (p: PaymentGetwayState) => expect(p.handleBack()).toBe(false)],
-    ['the page going', (p: PaymentGetwayState) => p.dispose()],
+    [
+      'a back press',
+      (p: PaymentGetwayState) => expect(p.handleBack()).toBe(false),
+      onPayment,
+      () => openCart(),
+    ],
+    ['the page going', (p: PaymentGetwayState) => p.dispose(), onPayment, () => openCart()],
+    [
+      'another page pushed on top',
+      () => void nav.toNamed('/myOrderPage'),
+      [...onPayment, '/myOrderPage'],
+      (p: PaymentGetwayState) => {
+        // Back on the payment page, its own form offers Continue again.
+        nav.back();
+        return p;
+      },
+    ],
   ])(
     '%s while the checkout is prepared: the lock ends at once and no sheet shows later',
-    async (_what, leave) => {
+    async (_what, leave, after, again) => {
       const page = openCart();
       const scriptLoaded = checkout.holdScript();
       const opening = page.openCheckout('Meera', '9830012345', 'm@example.in');
@@ -635,16 +651,71 @@ describe('other windows, with the Web Locks API', () => {
       expect([page.phase, await isLockHeld(checkoutLock)]).toEqual(['form', false]);
       scriptLoaded();
       await opening;
-      expect([openings().length, checkouts[0].closeRequests, stack()]).toEqual([
-        0,
-        0,
-        ['/deshboard', '/myCart', '/paymetGetway'],
-      ]);
-      const next = openCart();
+      // No event either: an error's move to a new dashboard would show in the stack.
+      expect([openings().length, checkouts[0].closeRequests, stack()]).toEqual([0, 0, after]);
+      const next = again(page);
       await next.openCheckout('Meera', '9830012345', 'm@example.in');
       expect([openings().length, next.phase]).toEqual([1, 'checkout']);
     },
   );
+
+  // The cancelled opening's lock request may not have settled yet: the next one must not find the lock
+  // taken by it and say that another window has a sheet open.
+  const lockHeld = () => vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(true));
+  const backPress = (p: PaymentGetwayState) => {
+    expect(p.handleBack()).toBe(false);
+    return p;
+  };
+  it.each([
+    ['a back press before its lock request is answered', async () => undefined, backPress],
+    ['a back press once it holds the lock', lockHeld, backPress],
+    [
+      'the page going once it holds the lock, and the next page',
+      lockHeld,
+      (p: PaymentGetwayState) => {
+        p.dispose();
+        return openCart();
+      },
+    ],
+  ])('%s, then Continue at once: one sheet, and no notice of another window', async (_what, when, leave) => {
+    // A lock is freed in the lock manager's own time, a task after it is let go, as the browser does.
+    installFakeLocks(new FakeLocks({ freedLater: true }));
+    const page = openCart();
+    const scriptLoaded = checkout.holdScript();
+    const first = page.openCheckout('Meera', '9830012345', 'm@example.in');
+    await when();
+    const next = leave(page);
+    const second = next.openCheckout('Meera', '9830012345', 'm@example.in');
+    scriptLoaded();
+    await Promise.all([first, second]);
+    expect([openings().length, next.phase, next.notice, await isLockHeld(checkoutLock)]).toEqual([
+      1,
+      'checkout',
+      undefined,
+      true,
+    ]);
+    checkout.wallet();
+    await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
+  });
+
+  it('a back press during the cart read, then Continue at once: its late "changed" leaves the newer alone', async () => {
+    const page = openCart();
+    let answerFirst!: (d: CartItemData | undefined) => void;
+    repo.getCartListApi.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)));
+    const first = page.openCheckout('Meera', '9830012345', 'm@example.in');
+    await until(() => repo.getCartListApi.mock.calls.length === 1);
+    backPress(page);
+    const second = page.openCheckout('Meera', '9830012345', 'm@example.in');
+    await until(() => openings().length === 1);
+    answerFirst(cartAnswer([], []));
+    await Promise.all([first, second]);
+    expect([page.phase, page.notice, openings().length, await isLockHeld(checkoutLock)]).toEqual([
+      'checkout',
+      undefined,
+      1,
+      true,
+    ]);
+  });
 
   it('the other window paid while this one waited: its payment shows here, no sheet opens', async () => {
     const page = openCart();

@@ -50,6 +50,17 @@ describe('with the Web Locks API', () => {
     expect(await tryLock('checkout')).not.toBeNull();
   });
 
+  it('a release settles once the lock is free: a request right after it gets the lock', async () => {
+    install(new FakeLocks({ freedLater: true }));
+    const release = await tryLock('checkout');
+    await release!();
+    const next = await tryLock('checkout');
+    expect(next).not.toBeNull();
+    await next!();
+    await next!();
+    expect(await isLockHeld('checkout')).toBe(false);
+  });
+
   it("a task's failure reaches the caller and frees the lock", async () => {
     install();
     await expect(withLock('a', () => Promise.reject(new Error('no')))).rejects.toThrow('no');

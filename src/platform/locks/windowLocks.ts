@@ -11,8 +11,11 @@ export interface LockManagerPort {
   query(): Promise<{ held?: { name?: string }[] }>;
 }
 
-/** Frees a lock taken with `tryLock`; a second call does nothing. */
-export type Release = () => void;
+/**
+ * Frees a lock taken with `tryLock`; settles once every window may take it (the lock manager answers the
+ * next request by then). A second call frees nothing more.
+ */
+export type Release = () => Promise<void>;
 
 const shared = (): LockManagerPort | undefined => {
   const locks = (globalThis.navigator as { locks?: LockManagerPort } | undefined)?.locks;
@@ -56,22 +59,31 @@ export function withLock<T>(name: string, task: () => Promise<T>): Promise<T> {
  */
 export function tryLock(name: string): Promise<Release | null> {
   const locks = shared();
-  const granted: Release = () => undefined;
+  const granted: Release = () => Promise.resolve();
   if (!locks) return Promise.resolve(granted);
   return new Promise<Release | null>((resolve) => {
     let answered = false;
-    locks
+    // The request settles after its lock is freed, not when the callback lets go of it.
+    const freed: Promise<void> = locks
       .request(name, { ifAvailable: true }, (lock) => {
         answered = true;
         if (lock === null) {
           resolve(null);
           return undefined;
         }
-        return new Promise<void>((release) => resolve(() => release()));
+        return new Promise<void>((release) =>
+          resolve(() => {
+            release();
+            return freed;
+          }),
+        );
       })
-      .catch(() => {
-        if (!answered) resolve(granted);
-      });
+      .then(
+        () => undefined,
+        () => {
+          if (!answered) resolve(granted);
+        },
+      );
   });
 }
 
