@@ -281,6 +281,11 @@ export const ownKeys: Record<string, OwnText> = {
     hi: 'आपका भुगतान मिल गया, पर वह दर्ज नहीं हो सका, और यह डिवाइस उसे आपके लिए सहेज नहीं सका। उसकी भुगतान आईडी नोट करें और इसके बारे में हमसे संपर्क करें।',
     bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু তা নথিভুক্ত করা যায়নি, আর এই ডিভাইস সেটি আপনার জন্য রাখতে পারেনি। এর পেমেন্ট আইডি লিখে রাখুন এবং এ বিষয়ে আমাদের সঙ্গে যোগাযোগ করুন।',
   },
+  payment_leave_listed_not_kept: {
+    en: 'This payment could not be kept on this device, so once you leave, it may no longer be listed under My Order. Note its payment ID: @id. Leave this page?',
+    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका, इसलिए पेज छोड़ने के बाद हो सकता है कि यह मेरे ऑर्डर में न दिखे। इसकी भुगतान आईडी नोट करें: @id। यह पेज छोड़ें?',
+    bn: 'এই পেমেন্টটি এই ডিভাইসে রাখা যায়নি, তাই পেজ ছেড়ে গেলে এটি হয়তো আমার অর্ডারে আর দেখা যাবে না। এর পেমেন্ট আইডি লিখে রাখুন: @id। এই পেজ ছেড়ে যাবেন?',
+  },
   payment_earlier_unchecked: {
     en: 'An earlier payment of ₹ @amount could not be checked just now.',
     hi: '₹ @amount का एक पिछला भुगतान अभी जाँचा नहीं जा सका।',

@@ -252,7 +252,7 @@ const PaymentRecord = observer(function PaymentRecord({
           <PaymentIdRow state={state} />
           <Box sx={{ mt: 1 }}>{tr(earlier ? 'payment_earlier_hint' : 'payment_not_recorded_hint')}</Box>
         </Alert>
-        {state.notice?.kind === 'lookupFailed' && (
+        {(state.notice?.kind === 'lookupFailed' || state.notice?.kind === 'cartUnread') && (
           <Alert severity="info" role="status">
             {tr('payment_lookup_failed')}
           </Alert>
@@ -315,7 +315,12 @@ const LeaveDialog = observer(function LeaveDialog({ state }: { state: PaymentGet
       <DialogContent>
         <DialogContentText>
           {state.unkept
-            ? trParams('payment_leave_not_kept', { id: state.paymentId })
+            ? trParams(
+                state.phase === 'refused' ? 'payment_leave_listed_not_kept' : 'payment_leave_not_kept',
+                {
+                  id: state.paymentId,
+                },
+              )
             : tr('payment_leave_message')}
         </DialogContentText>
       </DialogContent>

@@ -66,7 +66,7 @@ export type PaymentPhase =
 
 /**
  * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
- * another window, the lists that could not be read (retry later), an earlier payment recorded, one
+ * another window, the lists or the cart that could not be read before a record (retry later), an earlier payment recorded, one
  * recorded for the cart (nothing left to pay here), the cart not readable after it, the cart changed or
  * emptied since the page opened, the cart or slot not checked before the sheet (Continue tries again),
  * or the slot booked meanwhile.
@@ -76,6 +76,7 @@ export type PaymentNotice =
   | { kind: 'unavailable' }
   | { kind: 'openElsewhere' }
   | { kind: 'lookupFailed' }
+  | { kind: 'cartUnread' }
   | { kind: 'earlierRecorded' }
   | { kind: 'earlierForCart' }
   | { kind: 'cartUnreadable' }
@@ -401,7 +402,11 @@ export class PaymentGetwayState {
       this.confirmingLeave = false;
     } else {
       this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
-      this.notice = end.lookupFailed ? { kind: 'lookupFailed' } : undefined;
+      this.notice = end.cartUnread
+        ? { kind: 'cartUnread' }
+        : end.lookupFailed
+          ? { kind: 'lookupFailed' }
+          : undefined;
     }
     return Promise.resolve();
   }

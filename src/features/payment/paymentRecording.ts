@@ -99,7 +99,7 @@ export class PaymentRecording {
       { price: args.price, lines: pending.lines },
       await this.controller.cartLinesNow(args.userID),
     );
-    if (check === 'unreadable') return { kind: 'failed', lookupFailed: true };
+    if (check === 'unreadable') return { kind: 'failed', lookupFailed: true, cartUnread: true };
     if (check === 'same') return undefined;
     await moveToAttention(pending, { kind: 'cartChanged' });
     return { kind: 'refused' };

@@ -463,21 +463,37 @@ describe('a record in flight', () => {
 
 describe('a look-up that brings no readable answer', () => {
   it.each([
-    ['cart, no answer', () => openCart(), () => repo.getOrderedListApi.mockResolvedValue(undefined)],
-    ['slot, no answer', () => openSlot(), () => repo.getBookingDetailsApi.mockResolvedValue(undefined)],
-    ['cart, the cart unreadable', () => openCart(), () => repo.getCartListApi.mockResolvedValue(undefined)],
+    [
+      'cart, no answer',
+      () => openCart(),
+      () => repo.getOrderedListApi.mockResolvedValue(undefined),
+      'lookupFailed',
+    ],
+    [
+      'slot, no answer',
+      () => openSlot(),
+      () => repo.getBookingDetailsApi.mockResolvedValue(undefined),
+      'lookupFailed',
+    ],
+    [
+      'cart, the cart unreadable',
+      () => openCart(),
+      () => repo.getCartListApi.mockResolvedValue(undefined),
+      'cartUnread',
+    ],
     [
       'cart, a refusal holding a list without the payment',
       () => openCart(),
       () => repo.getOrderedListApi.mockResolvedValue(ordersList(201, ['pay_SOMEONEELSE01'])),
+      'lookupFailed',
     ],
-  ])('%s: nothing is resent, still pending, "retry later"', async (_what, open, fault) => {
+  ])('%s: nothing is resent, still pending, "retry later"', async (_what, open, fault, notice) => {
     const state = open();
     await payOn(state, 'pay_LOOKUP0000001');
     fault();
     await state.retry();
     expect(repo.hitOrderItemApi.mock.calls.length + repo.hitEnquiryFormApi.mock.calls.length).toBe(1);
-    expect([state.phase, state.notice]).toEqual(['notRecorded', { kind: 'lookupFailed' }]);
+    expect([state.phase, state.notice]).toEqual(['notRecorded', { kind: notice }]);
     expect(pendingPayment()?.paymentId).toBe('pay_LOOKUP0000001');
   });
 
@@ -529,9 +545,10 @@ describe('the first record of a cart', () => {
     const state = openCart();
     await payOn(state, 'pay_CARTUNREAD001', () => repo.getCartListApi.mockResolvedValueOnce(undefined));
     expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+    // "Retry later", but nothing unknown about the payment: still "not yet recorded".
     expect([state.phase, state.notice, pendingPayment()?.paymentId]).toEqual([
       'notRecorded',
-      { kind: 'lookupFailed' },
+      { kind: 'cartUnread' },
       'pay_CARTUNREAD001',
     ]);
     repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));

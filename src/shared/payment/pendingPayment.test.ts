@@ -10,6 +10,7 @@ import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
   attentionList,
+  attentionEntryOf,
   followOtherTabs,
   forgetPendingPayment,
   installPaymentWindows,
@@ -215,7 +216,13 @@ describe('windows of one browser, a payment the device refused', () => {
     await keepPendingPayment(payment('pay_REFUSED0000001'));
     await ends();
     await until(() => other.told().length === 2);
-    expect(other.told()).toEqual([held(payment('pay_REFUSED0000001')), ended('pay_REFUSED0000001', end)]);
+    // A listed one carries its entry, for a disk that may lack it.
+    const entry =
+      end === 'listed' ? { entry: expect.objectContaining({ paymentId: 'pay_REFUSED0000001' }) } : {};
+    expect(other.told()).toEqual([
+      held(payment('pay_REFUSED0000001')),
+      { ...ended('pay_REFUSED0000001', end), ...entry },
+    ]);
     expect(storedOnDevice('pay_REFUSED0000001')).toBe(true);
   });
 
@@ -296,6 +303,31 @@ describe('windows of one browser, a payment the device refused', () => {
       expect(ids()).toEqual(after.filter((id) => id !== 'pay_SENTINEL000001'));
     },
   );
+
+  it('listed by another window that could not store the list: held here as listed, never as recorded', async () => {
+    installPaymentWindows();
+    other.post(held(payment('pay_THEIRS00000001')));
+    await until(() => ids().length === 1);
+    const entry = {
+      ...json(payment('pay_THEIRS00000001')),
+      amount: '2100.0',
+      route: 'cart',
+      reason: { kind: 'cartChanged' },
+    };
+    other.post({ ...ended('pay_THEIRS00000001', 'listed'), entry });
+    await until(() => ids().length === 0);
+    expect([
+      attentionEntryOf('7', 'pay_THEIRS00000001')?.reason,
+      storedOnDevice('pay_THEIRS00000001'),
+      asksOnLeaving(),
+    ]).toEqual([{ kind: 'cartChanged' }, false, true]);
+    // The next write that the device takes carries it onto the disk.
+    await keepPendingPayment(payment('pay_MINE0000000001'));
+    expect([
+      (await onDisk(PAYMENT_ATTENTION_KEY))['7'].map((e: { paymentId: string }) => e.paymentId),
+      storedOnDevice('pay_THEIRS00000001'),
+    ]).toEqual([['pay_THEIRS00000001'], true]);
+  });
 
   it('takes it onto the disk with its next write that the device takes, and posts that', async () => {
     installPaymentWindows();

@@ -134,6 +134,9 @@ const refused = observable.array<Change>([], { deep: false });
 // Pending payments that other windows of the browser hold only in memory, as they posted them: this
 // window holds them too, so none opens a second checkout for them and none is lost when one closes.
 const fromOthers = observable.map<string, PendingPayment>({}, { deep: false });
+// Attention entries another window listed while the device refused to store them: held here too, so
+// this window never takes such a payment for recorded.
+const listedByOthers = observable.map<string, { userId: string; entry: JsonValue }>({}, { deep: false });
 
 const holds = (lists: Lists, userId: string, paymentId: string): boolean =>
   (lists[userId] ?? []).some((v) => isMap(v) && v.paymentId === paymentId);
@@ -148,6 +151,8 @@ function addPending(p: Payments, pending: PendingPayment, value: JsonValue = asJ
 function applyOthers(p: Payments): void {
   for (const pending of fromOthers.values())
     if (!holdsAnywhere(p, pending.args.userID, pending.paymentId)) addPending(p, pending);
+  for (const [paymentId, { userId, entry }] of listedByOthers)
+    if (!holdsAnywhere(p, userId, paymentId)) p.attention[userId] = [...(p.attention[userId] ?? []), entry];
 }
 
 /** What is stored with this window's settled changes over it: other windows' payments, then the refused. */
@@ -196,6 +201,7 @@ function changePayments(paymentId: string, apply: Change['apply'], keeps?: strin
       const next = storedPayments();
       // Other windows' payments too: a write that reaches the disk settles them there for every window.
       const carried = [...fromOthers.keys()];
+      const carriedListed = [...listedByOthers.keys()];
       applyOthers(next);
       const retried = [...refused];
       for (const c of retried) c.apply(next);
@@ -209,6 +215,7 @@ function changePayments(paymentId: string, apply: Change['apply'], keeps?: strin
         runInAction(() => {
           refused.replace(refused.filter((c) => !retried.includes(c)));
           for (const id of carried) fromOthers.delete(id);
+          for (const id of carriedListed) listedByOthers.delete(id);
         });
       // The store's memory holds what the device refused: read back what the disk holds.
       else await reloadPayments();
@@ -231,7 +238,9 @@ function changePayments(paymentId: string, apply: Change['apply'], keeps?: strin
  * this window holds it only because another window posted it.
  */
 export const storedOnDevice = (paymentId: string): boolean =>
-  !refused.some((c) => c.paymentId === paymentId) && !fromOthers.has(paymentId);
+  !refused.some((c) => c.paymentId === paymentId) &&
+  !fromOthers.has(paymentId) &&
+  !listedByOthers.has(paymentId);
 
 const withoutPayment = (list: JsonValue[] = [], paymentId: string) =>
   list.filter((v) => !isMap(v) || v.paymentId !== paymentId);
@@ -344,7 +353,8 @@ const tellFollowers = () => void reloadPayments().then(() => [...followers].forE
 type HeldEnd = 'recorded' | 'listed' | 'stored';
 type Message =
   | { kind: 'held'; userId: string; payment: PendingPayment }
-  | { kind: 'ended'; userId: string; paymentId: string; end: HeldEnd }
+  /** A listed one carries its attention entry: the disk may lack it too. */
+  | { kind: 'ended'; userId: string; paymentId: string; end: HeldEnd; entry?: AttentionEntry }
   | { kind: 'ask' };
 
 const CHANNEL = 'kelmora-payments';
@@ -373,14 +383,14 @@ function readMessage(v: unknown): Message | undefined {
     (end !== 'recorded' && end !== 'listed' && end !== 'stored')
   )
     return undefined;
-  return { kind: 'ended', userId: v.userId, paymentId: v.paymentId, end };
+  const entry = end === 'listed' ? readEntry(v.entry) : undefined;
+  const fits = entry && entry.paymentId === v.paymentId && entry.args.userID === v.userId;
+  return { kind: 'ended', userId: v.userId, paymentId: v.paymentId, end, ...(fits ? { entry } : {}) };
 }
 
 function post(message: Message): void {
   try {
-    channel?.postMessage(
-      message.kind === 'held' ? { ...message, payment: asJson(message.payment) } : message,
-    );
+    channel?.postMessage(asJson(message));
   } catch (e) {
     debugLog('payments: not posted', e);
   }
@@ -394,6 +404,9 @@ function heldOnlyHere(): PendingPayment[] {
     readPendingList(settled.pending, userId).filter((p) => !holdsAnywhere(disk, userId, p.paymentId)),
   );
 }
+
+const listed = (p: Payments, userId: string, paymentId: string): JsonValue | undefined =>
+  (p.attention[userId] ?? []).find((v) => isMap(v) && v.paymentId === paymentId);
 
 /** Posts each payment that became held only here, and the end of each that no longer is. */
 function shareHeld(): void {
@@ -410,7 +423,8 @@ function shareHeld(): void {
       : holds(settled.pending, userId, paymentId)
         ? 'stored'
         : 'recorded';
-    post({ kind: 'ended', userId, paymentId, end });
+    const entry = end === 'listed' ? readEntry(listed(settled, userId, paymentId)) : undefined;
+    post({ kind: 'ended', userId, paymentId, end, ...(entry ? { entry } : {}) });
   }
   for (const [paymentId, payment] of held) {
     if (announced.has(paymentId)) continue;
@@ -433,12 +447,14 @@ function heard(data: unknown): void {
     announced.set(id, userId);
     runInAction(() => fromOthers.set(id, payment));
   } else {
-    const { paymentId, userId } = message;
+    const { paymentId, userId, entry } = message;
     if ((announced.get(paymentId) ?? userId) !== userId) return;
     endedIds.add(paymentId);
     announced.delete(paymentId);
     runInAction(() => {
       fromOthers.delete(paymentId);
+      if (entry && !holds(storedPayments().attention, userId, paymentId))
+        listedByOthers.set(paymentId, { userId, entry: asJson(entry) });
       // A keep of it refused here would bring it back as pending with the next write.
       refused.replace(refused.filter((c) => !(c.paymentId === paymentId && c.keeps === userId)));
     });
@@ -487,6 +503,7 @@ export function resetPaymentMemory(): void {
   runInAction(() => {
     refused.clear();
     fromOthers.clear();
+    listedByOthers.clear();
   });
   announced.clear();
   endedIds.clear();

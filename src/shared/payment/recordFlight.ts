@@ -9,8 +9,11 @@ export type RecordEnd =
   | { kind: 'recorded' }
   /** Moved to the attention list. */
   | { kind: 'refused' }
-  /** Still pending: no answer, or the back end's lists could not be read ("retry later"). */
-  | { kind: 'failed'; lookupFailed: boolean };
+  /**
+   * Still pending: no answer, or the back end's lists could not be read ("retry later"); `cartUnread`
+   * when it was the cart, so nothing is unknown about the payment itself.
+   */
+  | { kind: 'failed'; lookupFailed: boolean; cartUnread?: boolean };
 
 const flights = observable.map<string, Promise<RecordEnd>>({}, { deep: false });
 let recordedCount = 0;
