@@ -12,10 +12,12 @@ import {
   checkoutsOf,
   fillCart,
   freshShopUser,
+  keptEarlierPayment,
   orderItems,
   paid,
   sheet,
   shot,
+  storeRefuses,
   userFault,
 } from './support/payment';
 import { STAND_IN } from './support/services';
@@ -238,15 +240,8 @@ test('a device that cannot store the payment: named as not kept, and Retry order
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  // The web store full for the kept payments, as a full device says it.
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key.endsWith('pending_payment'))
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
+  // The web store full for the kept payments.
+  await storeRefuses(page, 'pending_payment');
   await signedIn(page, { id: user.id });
   await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
   await checkOutAndContinue(page, user);
@@ -283,27 +278,7 @@ test('an earlier payment of the same cart, kept without its lines: once recorded
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  const paymentId = `pay_OLD${String(user.id).padStart(11, '0')}`;
-  const earlier = {
-    args: {
-      route: 'cart',
-      userID: String(user.id),
-      planID: user.address,
-      dateTimeStart: '2031-03-05',
-      price: '2100.0',
-    },
-    paymentId,
-    paidAt: '2031-03-05T10:00:00.000Z',
-  };
-  // As an earlier build kept it: no paid lines.
-  await page.addInitScript(
-    (kept) => {
-      if (sessionStorage.getItem('kelmora-seeded-payment')) return;
-      sessionStorage.setItem('kelmora-seeded-payment', '1');
-      localStorage.setItem('CapacitorStorage.pending_payment', JSON.stringify(kept));
-    },
-    { [user.id]: [earlier] },
-  );
+  const paymentId = await keptEarlierPayment(page, user, '2100.0');
   // The orders list held: the page looks the payment up before it says anything of it.
   const release = await holdAnswers(page, '**/api/order-item');
   await signedIn(page, { id: user.id });
