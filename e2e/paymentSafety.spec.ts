@@ -284,12 +284,25 @@ test('an earlier payment of the same cart, kept without its lines: once recorded
   await signedIn(page, { id: user.id });
   await checkOut(page);
   const top = topRoute(page);
+  const notYet = top.getByText('is not yet recorded', { exact: false });
   await expect(top.getByText('Checking an earlier payment…')).toBeVisible();
-  await expect(top.getByText('is not yet recorded', { exact: false })).toHaveCount(0);
+  await expect(top.getByText(paymentId, { exact: true })).toBeVisible();
+  await expect(notYet).toHaveCount(0);
   await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-checking-earlier.png'), fullPage: true });
   release();
   await expect(top.getByText('An earlier payment of ₹ 2100.0 is not yet recorded.')).toBeVisible();
+
+  // While its order is on its way the page says only that, never "not yet recorded".
+  const releaseOrder = await holdAnswers(page, '**/api/order');
   await top.getByRole('button', { name: 'Record it' }).click();
+  await expect(top.getByText('An earlier payment is being checked and recorded…')).toBeVisible();
+  await expect(top.getByText(paymentId, { exact: true })).toBeVisible();
+  await expect(notYet).toHaveCount(0);
+  await expect(top.getByRole('button', { name: 'Record it' })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-recording-earlier.png'), fullPage: true });
+  releaseOrder();
 
   await expect(
     top.getByText('The earlier payment is recorded for your cart, so there is nothing more to pay here.'),
