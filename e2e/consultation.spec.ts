@@ -1,8 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEVICE_NOW, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { pickCalendarDate, pickTime } from './support/birthData';
-import { chooseDay, dayAhead, farSlot, slotChip, slotTakenByAnother } from './support/consultation';
+import {
+  atForm,
+  button,
+  chooseDay,
+  dayAhead,
+  farSlot,
+  field,
+  fillForm,
+  openForm,
+  slotChip,
+  slotTakenByAnother,
+} from './support/consultation';
 import { bodiesOf, freshShopUser, sheet } from './support/payment';
 import { requestsTo } from './support/services';
 import { shotPath } from './support/shots';
@@ -17,48 +27,6 @@ test.beforeEach(async ({ page }) => {
 
 const shot = (page: Page, name: string, fullPage = false) =>
   page.screenshot({ path: shotPath(`${name}.png`), fullPage });
-
-const field = (page: Page, label: string) =>
-  topRoute(page).getByRole('textbox', { name: label, exact: true });
-const button = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
-
-/** Tile → introduction → form. */
-async function atForm(page: Page, lang = 'en'): Promise<number> {
-  const user = await freshShopUser();
-  await signedIn(page, { id: user.id, lang });
-  await topRoute(page)
-    .getByRole('button', { name: lang === 'hi' ? 'ज्योतिषियों से बात करें' : 'Talk To Astrologers' })
-    .first()
-    .click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/talkToAstrologer');
-  return user.id;
-}
-
-async function openForm(page: Page) {
-  await topRoute(page).getByRole('button').last().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/talkToAstrologerForm');
-}
-
-async function choosePlace(page: Page, text: string, place: string) {
-  await field(page, 'Birth Place').click();
-  const places = page.getByRole('dialog', { name: 'Select Place' });
-  await places.getByRole('textbox', { name: 'Search here' }).fill(text);
-  await places.getByRole('button', { name: place, exact: true }).click();
-  await expect(places).toHaveCount(0);
-}
-
-/** The English form filled in, then "next". */
-async function fillForm(page: Page) {
-  await field(page, 'Select Type').click();
-  await page.getByRole('radio', { name: 'Career' }).click();
-  await field(page, 'Name').fill('Ravi Kumar');
-  await field(page, 'Mobile No').fill('9830012345');
-  await pickCalendarDate(page, field(page, 'DOB'), 1990, 3, 14);
-  await pickTime(page, field(page, 'Birth Time'), 10, 30);
-  await choosePlace(page, 'Kol', 'Kolkata');
-  await button(page, 'Next').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/timeSlot');
-}
 
 test('introduction, validation messages and the place sheet', async ({ page }) => {
   await atForm(page);
@@ -123,7 +91,7 @@ test('introduction, validation messages and the place sheet', async ({ page }) =
 test('slot page: snackbar without a slot, tomorrow 11:00 taken, then a free far day paid and listed', async ({
   page,
 }) => {
-  const userId = await atForm(page);
+  const { id: userId } = await atForm(page);
   await slotTakenByAnother((await dayAhead(page, 1)).text, '11:00');
   await openForm(page);
   await fillForm(page);
@@ -248,7 +216,7 @@ test('slot page: snackbar without a slot, tomorrow 11:00 taken, then a free far 
 });
 
 test('in Hindi the type options, the saved and the sent type are Hindi texts', async ({ page }) => {
-  const userId = await atForm(page, 'hi');
+  const { id: userId } = await atForm(page, 'hi');
   await openForm(page);
   const top = topRoute(page);
   await top.getByRole('textbox', { name: 'प्रकार चुनें' }).click();

@@ -12,11 +12,12 @@ import {
   checkoutsOf,
   fillCart,
   freshShopUser,
+  keptEarlierPayment,
   orderItems,
   paid,
-  refuseKeptPayments,
   sheet,
   shot,
+  storeRefuses,
   userFault,
 } from './support/payment';
 import { onePagePushes, pushHere, tapNotification } from './support/pushes';
@@ -240,7 +241,8 @@ test('a device that cannot store the payment: named as not kept, and Retry order
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  await refuseKeptPayments(page);
+  // The web store full for the kept payments.
+  await storeRefuses(page, 'pending_payment');
   await signedIn(page, { id: user.id });
   await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
   await checkOutAndContinue(page, user);
@@ -277,38 +279,31 @@ test('an earlier payment of the same cart, kept without its lines: once recorded
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  const paymentId = `pay_OLD${String(user.id).padStart(11, '0')}`;
-  const earlier = {
-    args: {
-      route: 'cart',
-      userID: String(user.id),
-      planID: user.address,
-      dateTimeStart: '2031-03-05',
-      price: '2100.0',
-    },
-    paymentId,
-    paidAt: '2031-03-05T10:00:00.000Z',
-  };
-  // As an earlier build kept it: no paid lines.
-  await page.addInitScript(
-    (kept) => {
-      if (sessionStorage.getItem('kelmora-seeded-payment')) return;
-      sessionStorage.setItem('kelmora-seeded-payment', '1');
-      localStorage.setItem('CapacitorStorage.pending_payment', JSON.stringify(kept));
-    },
-    { [user.id]: [earlier] },
-  );
+  const paymentId = await keptEarlierPayment(page, user, '2100.0');
   // The orders list held: the page looks the payment up before it says anything of it.
   const release = await holdAnswers(page, '**/api/order-item');
   await signedIn(page, { id: user.id });
   await checkOut(page);
   const top = topRoute(page);
+  const notYet = top.getByText('is not yet recorded', { exact: false });
   await expect(top.getByText('Checking an earlier payment…')).toBeVisible();
-  await expect(top.getByText('is not yet recorded', { exact: false })).toHaveCount(0);
+  await expect(top.getByText(paymentId, { exact: true })).toBeVisible();
+  await expect(notYet).toHaveCount(0);
   await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-checking-earlier.png'), fullPage: true });
   release();
   await expect(top.getByText('An earlier payment of ₹ 2100.0 is not yet recorded.')).toBeVisible();
+
+  // While its order is on its way the page says only that, never "not yet recorded".
+  const releaseOrder = await holdAnswers(page, '**/api/order');
   await top.getByRole('button', { name: 'Record it' }).click();
+  await expect(top.getByText('An earlier payment is being checked and recorded…')).toBeVisible();
+  await expect(top.getByText(paymentId, { exact: true })).toBeVisible();
+  await expect(notYet).toHaveCount(0);
+  await expect(top.getByRole('button', { name: 'Record it' })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: shotPath('payment-recording-earlier.png'), fullPage: true });
+  releaseOrder();
 
   await expect(
     top.getByText('The earlier payment is recorded for your cart, so there is nothing more to pay here.'),

@@ -13,11 +13,11 @@ import {
   orderItems,
   checkOut,
   paid,
-  refuseKeptPayments,
   sheet,
   shot,
   userFault,
   type ShopUser,
+  storeRefuses,
 } from './support/payment';
 import { shotPath } from './support/shots';
 
@@ -115,7 +115,7 @@ test('the device refusing to store the payment, the order failing: the other win
 }) => {
   const user = await freshShopUser();
   await fillCart(user.id, [[5, 1, '2100']]);
-  await refuseKeptPayments(context);
+  await storeRefuses(context, 'pending_payment');
   await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
   const [a, b] = await twoWindows(context, page, user);
   await continueOn(a);

@@ -1,8 +1,51 @@
 // Consultation flows: the form filled through its pickers and sheets, and far-off free slots.
 import { expect, type Page } from '@playwright/test';
-import { topRoute } from './app';
-import { freshShopUser } from './payment';
+import { signedIn, topRoute } from './app';
+import { pickCalendarDate, pickTime } from './birthData';
+import { freshShopUser, type ShopUser } from './payment';
 import { STAND_IN } from './services';
+
+export const field = (page: Page, label: string) =>
+  topRoute(page).getByRole('textbox', { name: label, exact: true });
+export const button = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
+
+/** Tile → introduction → form. */
+export async function atForm(page: Page, lang = 'en'): Promise<ShopUser> {
+  const user = await freshShopUser();
+  await signedIn(page, { id: user.id, lang });
+  await topRoute(page)
+    .getByRole('button', { name: lang === 'hi' ? 'ज्योतिषियों से बात करें' : 'Talk To Astrologers' })
+    .first()
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/talkToAstrologer');
+  return user;
+}
+
+export async function openForm(page: Page) {
+  await topRoute(page).getByRole('button').last().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/talkToAstrologerForm');
+}
+
+async function choosePlace(page: Page, text: string, place: string) {
+  await field(page, 'Birth Place').click();
+  const places = page.getByRole('dialog', { name: 'Select Place' });
+  await places.getByRole('textbox', { name: 'Search here' }).fill(text);
+  await places.getByRole('button', { name: place, exact: true }).click();
+  await expect(places).toHaveCount(0);
+}
+
+/** The English form filled in, then "next". */
+export async function fillForm(page: Page) {
+  await field(page, 'Select Type').click();
+  await page.getByRole('radio', { name: 'Career' }).click();
+  await field(page, 'Name').fill('Ravi Kumar');
+  await field(page, 'Mobile No').fill('9830012345');
+  await pickCalendarDate(page, field(page, 'DOB'), 1990, 3, 14);
+  await pickTime(page, field(page, 'Birth Time'), 10, 30);
+  await choosePlace(page, 'Kol', 'Kolkata');
+  await button(page, 'Next').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/timeSlot');
+}
 
 /** A day 30 to 489 days ahead and a slot, picked at random so parallel tests and reruns rarely meet. */
 export function farSlot(): { offset: number; label: string; time: string } {

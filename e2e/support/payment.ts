@@ -76,18 +76,6 @@ export async function bodiesOf(userId: number, path: string): Promise<string[]> 
   return all.map((r) => r.rawBody).filter((b) => b.includes(`"user_id":"${userId}"`));
 }
 
-/** The web store full for the kept payments, as a full device says it: every write of them throws. */
-export async function refuseKeptPayments(target: Page | BrowserContext): Promise<void> {
-  await target.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key.endsWith('pending_payment'))
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
-}
-
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
 
 /** Presses Pay on the open test checkout; the payment id of the success toast. */
@@ -109,6 +97,46 @@ export async function checkOut(page: Page) {
 export async function checkOutAndContinue(page: Page, user: ShopUser) {
   await checkOut(page);
   await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
+}
+
+/**
+ * A cart payment of ₹ `price` kept on the device before the app starts, as an earlier build kept it
+ * (without its lines, so it is never this page's own purchase); its payment id.
+ */
+export async function keptEarlierPayment(page: Page, user: ShopUser, price: string): Promise<string> {
+  const paymentId = `pay_OLD${String(user.id).padStart(11, '0')}`;
+  const earlier = {
+    args: {
+      route: 'cart',
+      userID: String(user.id),
+      planID: user.address,
+      dateTimeStart: '2031-03-05',
+      price,
+    },
+    paymentId,
+    paidAt: '2031-03-05T10:00:00.000Z',
+  };
+  // Once: a reload later reads what the app itself made of it.
+  await page.addInitScript(
+    (kept) => {
+      if (sessionStorage.getItem('kelmora-seeded-payment')) return;
+      sessionStorage.setItem('kelmora-seeded-payment', '1');
+      localStorage.setItem('CapacitorStorage.pending_payment', JSON.stringify(kept));
+    },
+    { [user.id]: [earlier] },
+  );
+  return paymentId;
+}
+
+/** The web store refusing writes of one key (such as "pending_payment"), as a full device says it. */
+export async function storeRefuses(target: Page | BrowserContext, key: string): Promise<void> {
+  await target.addInitScript((refused) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, k: string, value: string) {
+      if (k.endsWith(refused)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, k, value);
+    };
+  }, key);
 }
 
 /** A full-page screenshot into the folder PAYMENT_SHOTS names, for a person to look at; none without it. */

@@ -1,0 +1,318 @@
+// What the payment page checks before it opens a sheet (the cart or the slot as the back end holds them
+// now) and what it says of a kept payment while it is looked up, recorded or not checkable: each case
+// counts the sheets opened and the record requests sent, on the stand-in.
+import { expect, test, type Page } from '@playwright/test';
+import { DEVICE_NOW, holdAnswers, openRoute, routeStack, signedIn, topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import {
+  atForm,
+  button,
+  chooseDay,
+  farSlot,
+  fillForm,
+  openForm,
+  slotChip,
+  slotTakenByAnother,
+} from './support/consultation';
+import {
+  bodiesOf,
+  checkOut,
+  checkOutAndContinue,
+  checkoutsOf,
+  fillCart,
+  freshShopUser,
+  keptEarlierPayment,
+  orderItems,
+  paid,
+  sheet,
+  storeRefuses,
+  userFault,
+  type ShopUser,
+} from './support/payment';
+import { STAND_IN } from './support/services';
+import { topArguments } from './support/shop';
+import { shotPath } from './support/shots';
+import { settledPage } from './support/quiet';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`), fullPage: true });
+const continueOn = (page: Page) => topRoute(page).getByRole('button', { name: 'Continue' }).click();
+const LOOKUP_FAILED =
+  'Your records could not be checked just now, so nothing was sent again. Please retry later.';
+
+/** Another device's order of the user's whole cart, paid there. */
+async function orderedElsewhere(user: ShopUser): Promise<void> {
+  const res = await fetch(`${STAND_IN}/api/order`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      user_id: String(user.id),
+      order_date_time: '2031-03-05',
+      final_price: '2100.0',
+      payment_id: `pay_ELSE${String(user.id).padStart(10, '0')}`,
+    }),
+  });
+  expect(((await res.json()) as { msg: string }).msg).toBe('Order placed successfully');
+}
+
+for (const { what, elsewhere, says, cartNow, name } of [
+  {
+    what: 'ordered from another device',
+    elsewhere: orderedElsewhere,
+    says: 'Your cart is empty now, so nothing was charged. It may have been ordered from another device or window.',
+    cartNow: 'Empty List',
+    name: 'payment-cart-empty-now',
+  },
+  {
+    what: 'one more line added elsewhere',
+    elsewhere: (user: ShopUser) => fillCart(user.id, [[6, 1, '351']]),
+    says: 'Your cart changed since this page opened, so nothing was charged. Go back to your cart to check it.',
+    cartNow: '5 Mukhi Rudraksha',
+    name: 'payment-cart-changed',
+  },
+]) {
+  test(`the cart ${what} after the page opened: Continue opens no sheet, "Back to cart" shows it as it is now`, async ({
+    page,
+  }) => {
+    const user = await freshShopUser();
+    await fillCart(user.id, [[5, 1, '2100']]);
+    await signedIn(page, { id: user.id });
+    await checkOutAndContinue(page, user);
+    await elsewhere(user);
+    await continueOn(page);
+
+    const top = topRoute(page);
+    await expect(top.getByRole('alert')).toHaveText(says);
+    await expect(top.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await checkoutsOf(user.mobile)).toEqual([]);
+    await expectAccessible(page);
+    await shot(page, name);
+
+    await top.getByRole('button', { name: 'Back to cart' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+    expect(await routeStack(page)).toEqual(['/deshboard', '/myCart']);
+    await expect(topRoute(page).getByText(cartNow)).toBeVisible();
+  });
+}
+
+test('the cart unreadable at Continue: no sheet, the form says so; once readable, Continue opens it', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  await userFault(user.id, '/api/cartlist', { kind: 'status', status: 500 });
+  await continueOn(page);
+
+  const top = topRoute(page);
+  await expect(top.getByRole('alert')).toHaveText(
+    'Your cart could not be checked just now, so the payment window did not open. Tap Continue to try again.',
+  );
+  await expect(top.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
+  await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
+  await expectAccessible(page);
+  await shot(page, 'payment-cart-not-checked');
+
+  await userFault(user.id, '/api/cartlist', null);
+  await continueOn(page);
+  await expect(sheet(page)).toBeVisible();
+  await expect(top.getByRole('alert')).toHaveCount(0);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test.describe('a consultation slot', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('booked by another user after the payment page opened: no sheet, "Back to slots" goes to the slot page', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // The form's pickers and the slot strip start at the device's today.
+    await page.clock.setFixedTime(DEVICE_NOW);
+    const user = await atForm(page);
+    await openForm(page);
+    await fillForm(page);
+    const slot = farSlot();
+    const day = await chooseDay(page, slot.offset);
+    await slotChip(page, slot.label).click();
+    await button(page, 'Book Now').click();
+    await page
+      .getByRole('dialog', { name: 'Payment Details' })
+      .getByRole('button', { name: 'Pay Now' })
+      .click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/paymetGetway');
+    const top = topRoute(page);
+    await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+
+    await slotTakenByAnother(day, slot.time);
+    await continueOn(page);
+    await expect(top.getByRole('alert')).toHaveText(
+      'This slot was booked meanwhile, so nothing was charged. Go back and choose another slot.',
+    );
+    await expect(top.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await checkoutsOf(user.mobile)).toEqual([]);
+    await expectAccessible(page);
+    await shot(page, 'payment-slot-taken');
+
+    await top.getByRole('button', { name: 'Back to slots' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/timeSlot');
+    expect(await routeStack(page)).toEqual([
+      '/deshboard',
+      '/talkToAstrologer',
+      '/talkToAstrologerForm',
+      '/timeSlot',
+    ]);
+    expect(await bodiesOf(user.id, '/api/astrology-form-detail')).toEqual([]);
+  });
+});
+
+test('a refusal the device could not list: named as not kept, and back or Close asks before leaving', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await storeRefuses(page, 'payment_attention');
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  await continueOn(page);
+  await expect(sheet(page)).toBeVisible();
+  // Another device adds to the cart meanwhile: the payment cannot be ordered and goes to the list.
+  await fillCart(user.id, [[6, 1, '351']]);
+  const paymentId = await paid(page);
+
+  const top = topRoute(page);
+  await expect(top.getByTestId('payment-not-kept')).toHaveText(
+    `This payment could not be saved on this device. Note its payment ID: ${paymentId}`,
+  );
+  await expect(
+    top.getByText(
+      'Your payment was received, but it could not be recorded, and this device could not keep it for you.',
+      { exact: false },
+    ),
+  ).toBeVisible();
+  await expect(
+    top.getByText('Your cart changed since this payment, so no order was sent for it.'),
+  ).toBeVisible();
+  await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  await expectAccessible(page);
+  await shot(page, 'payment-refused-not-kept');
+
+  const leave = page.getByRole('dialog', { name: 'Payment not yet recorded' });
+  for (const [how, ask] of [
+    ['the back arrow', () => top.getByRole('button', { name: 'back', exact: true }).click()],
+    ['the browser back', () => page.goBack()],
+    ['Close', () => top.getByRole('button', { name: 'Close' }).click()],
+  ] as const) {
+    await ask();
+    await expect(leave, how).toContainText(paymentId);
+    if (how === 'Close') {
+      await expectAccessible(page);
+      await page.screenshot({ path: shotPath('payment-refused-not-kept-leave.png') });
+    }
+    await leave.getByRole('button', { name: 'Stay' }).click();
+    await expect(leave, how).toHaveCount(0);
+    expect(await routeStack(page), how).toEqual(['/deshboard', '/myCart', '/paymetGetway']);
+    await expect(top.getByTestId('payment-not-kept'), how).toBeVisible();
+  }
+
+  await top.getByRole('button', { name: 'Close' }).click();
+  await leave.getByRole('button', { name: 'Leave' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+  // Listed in this window's memory still.
+  await openRoute(page, '/myOrderPage');
+  await expect(topRoute(page).getByTestId('attention-payment')).toContainText(paymentId);
+  expect(await bodiesOf(user.id, '/api/order')).toEqual([]);
+  expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test('an earlier payment while the orders list fails: "could not be checked", and Record it sends no order', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[6, 1, '351']]);
+  const paymentId = await keptEarlierPayment(page, user, '2100.0');
+  await userFault(user.id, '/api/order-item', { kind: 'status', status: 500 });
+  await signedIn(page, { id: user.id });
+  await checkOut(page);
+
+  const top = topRoute(page);
+  const words = async () => {
+    await expect(
+      top.getByText('An earlier payment of ₹ 2100.0 could not be checked just now.'),
+    ).toBeVisible();
+    await expect(top.getByText(LOOKUP_FAILED)).toBeVisible();
+    await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+    await expect(top.getByText('is not yet recorded', { exact: false })).toHaveCount(0);
+  };
+  await words();
+  await expectAccessible(page);
+  await shot(page, 'payment-earlier-unchecked');
+
+  const lookedUp = page.waitForResponse('**/api/order-item');
+  await top.getByRole('button', { name: 'Record it' }).click();
+  await lookedUp;
+  await settledPage(page);
+  await words();
+  expect(await bodiesOf(user.id, '/api/order')).toEqual([]);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
+});
+
+for (const { what, lookUp } of [
+  { what: 'its order landed: the orders page, once looked up', lookUp: 'held' },
+  { what: 'the orders list unreadable: "could not be checked", Retry', lookUp: 'failing' },
+] as const) {
+  test(`this purchase's own kept payment, reopened: ${what}; no order sent again`, async ({ page }) => {
+    const user = await freshShopUser();
+    await fillCart(user.id, [[5, 1, '2100']]);
+    await signedIn(page, { id: user.id });
+    await checkOutAndContinue(page, user);
+    const args = await topArguments(page);
+    // The back end places the order, but its answer is lost on the way.
+    await userFault(user.id, '/api/order', { kind: 'envelope', status: 500, msg: '' });
+    await continueOn(page);
+    const paymentId = await paid(page);
+    await expect(
+      topRoute(page).getByText('Your payment was received but is not yet recorded.'),
+    ).toBeVisible();
+    expect((await orderItems(user.id)).map((i) => i.payment_id)).toEqual([paymentId]);
+    await userFault(user.id, '/api/order', null);
+
+    // A restart, then the same purchase's payment page as the cart opened it.
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/deshboard', { timeout: 10_000 });
+    const release = lookUp === 'held' ? await holdAnswers(page, '**/api/order-item') : undefined;
+    if (lookUp === 'failing') await userFault(user.id, '/api/order-item', { kind: 'status', status: 500 });
+    await openRoute(page, '/paymetGetway', args);
+    const top = topRoute(page);
+    const notYet = top.getByText('is not yet recorded', { exact: false });
+
+    if (release) {
+      await expect(top.getByText('Checking your payment…')).toBeVisible();
+      await expect(top.getByText(paymentId, { exact: true })).toBeVisible();
+      await expect(notYet).toHaveCount(0);
+      await expect(top.getByRole('button', { name: /Retry|Continue/ })).toHaveCount(0);
+      await expectAccessible(page);
+      await shot(page, 'payment-checking-own');
+      release();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+      expect(await routeStack(page)).toEqual(['/deshboard', '/myOrderPage']);
+    } else {
+      await expect(
+        top.getByText('Your payment was received, but whether it is recorded could not be checked just now.'),
+      ).toBeVisible();
+      await expect(top.getByText(LOOKUP_FAILED)).toBeVisible();
+      await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+      await expect(notYet).toHaveCount(0);
+      await expect(top.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, 'payment-own-unchecked');
+    }
+    await settledPage(page);
+    expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+    expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+  });
+}
