@@ -6,7 +6,6 @@ import { registerBackgroundHandler } from '../platform/messaging/messaging';
 import { installBackHandling } from '../platform/navigation/backButton';
 import { nav } from '../platform/navigation/navigator';
 import { settings, SettingsError } from '../platform/settings';
-import { installPaymentWindows } from '../shared/payment/pendingPayment';
 import { backgroundHandler } from './backgroundHandler';
 import { loadStartTranslations, MyApp } from './MyApp';
 import { showSettingsError } from './settingsError';
@@ -32,8 +31,11 @@ export async function main(): Promise<void> {
   }
   await step('hosted platform', initializeHostedPlatform);
   await step('store', () => box.open());
-  // From the start, so this window holds what the others post while it shows any page.
-  await step('payment windows', installPaymentWindows);
+  // From the start, so this window holds what the others post while it shows any page; loaded beside the
+  // remaining steps, off the first screen's code (its first word asks the others for what they hold).
+  void step('payment windows', async () =>
+    (await import('../shared/payment/pendingPayment')).installPaymentWindows(),
+  );
   // The stored language's table loads beside the remaining steps; the first build needs it.
   const translations = loadStartTranslations();
   await step('background handler', () => registerBackgroundHandler(backgroundHandler));
