@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { routeStack, seedStore, topRoute } from './support/app';
 import { STAND_IN } from './support/services';
 import { expectAccessible } from './support/axe';
+import { recordNotifications } from './support/pushes';
 
 // The stand-in sends each push message to every running app: one test at a time here.
 test.describe.configure({ mode: 'serial' });
@@ -11,24 +12,7 @@ const pushListening = (page: Page, when: 'foreground' | 'background') =>
   page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, `push-listening:${when}`);
 
 test.beforeEach(async ({ page }) => {
-  // The browser's notification centre cannot be clicked headless: a stand-in records notifications and their clicks.
-  await page.addInitScript(() => {
-    const shown: { title: string; body?: string; click: () => void }[] = [];
-    class FakeNotification extends EventTarget {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      constructor(
-        readonly title: string,
-        readonly options: { body?: string } = {},
-      ) {
-        super();
-        shown.push({ title, body: options.body, click: () => this.dispatchEvent(new Event('click')) });
-        queueMicrotask(() => this.dispatchEvent(new Event('show')));
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: FakeNotification, __notifications: shown });
-  });
+  await recordNotifications(page);
   await seedStore(page, { isLogedIn: true, id: 7, lang: 'en', lang_ab: 'en', lang_contry: 'US' });
 });
 

@@ -2,16 +2,15 @@
 import { expect, type Page } from '@playwright/test';
 
 interface PushWindow {
-  __notifications: { title: string; click: () => void }[];
+  __notifications: { title: string; body?: string; click: () => void }[];
   __pushHere: (message: unknown) => void;
 }
 
 /**
  * Before the app starts: the browser's notification centre (which cannot be clicked headless) is replaced by
- * one that records notifications and their clicks, and `pushHere` can deliver a message on this page's
- * stream of device events. The stand-in's own push goes to every running app, other tests' included.
+ * one that records notifications (title and body) and their clicks.
  */
-export async function onePagePushes(page: Page): Promise<void> {
+export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shown: PushWindow['__notifications'] = [];
     class FakeNotification extends EventTarget {
@@ -22,11 +21,22 @@ export async function onePagePushes(page: Page): Promise<void> {
         readonly options: { body?: string } = {},
       ) {
         super();
-        shown.push({ title, click: () => this.dispatchEvent(new Event('click')) });
+        shown.push({ title, body: options.body, click: () => this.dispatchEvent(new Event('click')) });
         queueMicrotask(() => this.dispatchEvent(new Event('show')));
       }
       close() {}
     }
+    Object.assign(window, { Notification: FakeNotification, __notifications: shown });
+  });
+}
+
+/**
+ * Notifications recorded, and `pushHere` can deliver a message on this page's stream of device events. The
+ * stand-in's own push goes to every running app, other tests' included.
+ */
+export async function onePagePushes(page: Page): Promise<void> {
+  await recordNotifications(page);
+  await page.addInitScript(() => {
     // The stream stays the stand-in's; only what this test sends is added to it, as the stand-in sends it.
     const streams: EventSource[] = [];
     const Stream = window.EventSource;
@@ -40,12 +50,7 @@ export async function onePagePushes(page: Page): Promise<void> {
       const data = JSON.stringify({ type: 'push', message });
       for (const s of streams) s.dispatchEvent(new MessageEvent('message', { data }));
     };
-    Object.assign(window, {
-      Notification: FakeNotification,
-      EventSource: RecordedStream,
-      __notifications: shown,
-      __pushHere: pushHere,
-    });
+    Object.assign(window, { EventSource: RecordedStream, __pushHere: pushHere });
   });
 }
 
