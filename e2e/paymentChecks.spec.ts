@@ -28,6 +28,7 @@ import {
   storeRefuses,
   userFault,
   type ShopUser,
+  atCartPaymentForm,
 } from './support/payment';
 import { STAND_IN } from './support/services';
 import { topArguments } from './support/shop';
@@ -73,10 +74,7 @@ for (const { what, elsewhere, says, cartNow, name } of [
   test(`the cart ${what} after the page opened: Continue opens no sheet, "Back to cart" shows it as it is now`, async ({
     page,
   }) => {
-    const user = await freshShopUser();
-    await fillCart(user.id, [[5, 1, '2100']]);
-    await signedIn(page, { id: user.id });
-    await checkOutAndContinue(page, user);
+    const user = await atCartPaymentForm(page);
     await elsewhere(user);
     await continueOn(page);
 
@@ -98,10 +96,7 @@ for (const { what, elsewhere, says, cartNow, name } of [
 test('the cart unreadable at Continue: no sheet, the form says so; once readable, Continue opens it', async ({
   page,
 }) => {
-  const user = await freshShopUser();
-  await fillCart(user.id, [[5, 1, '2100']]);
-  await signedIn(page, { id: user.id });
-  await checkOutAndContinue(page, user);
+  const user = await atCartPaymentForm(page);
   await userFault(user.id, '/api/cartlist', { kind: 'status', status: 500 });
   await continueOn(page);
 
@@ -266,10 +261,7 @@ for (const { what, lookUp } of [
   { what: 'the orders list unreadable: "could not be checked", Retry', lookUp: 'failing' },
 ] as const) {
   test(`this purchase's own kept payment, reopened: ${what}; no order sent again`, async ({ page }) => {
-    const user = await freshShopUser();
-    await fillCart(user.id, [[5, 1, '2100']]);
-    await signedIn(page, { id: user.id });
-    await checkOutAndContinue(page, user);
+    const user = await atCartPaymentForm(page);
     const args = await topArguments(page);
     // The back end places the order, but its answer is lost on the way.
     await userFault(user.id, '/api/order', { kind: 'envelope', status: 500, msg: '' });

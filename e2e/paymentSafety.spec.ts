@@ -19,6 +19,7 @@ import {
   shot,
   storeRefuses,
   userFault,
+  atCartPaymentForm,
 } from './support/payment';
 import { onePagePushes, pushHere, tapNotification } from './support/pushes';
 import { STAND_IN } from './support/services';
@@ -389,10 +390,7 @@ test('a page pushed over the payment page while the checkout script loads: no sh
 test('back while the checkout is prepared, then Continue at once: one sheet, no notice of another window', async ({
   page,
 }) => {
-  const user = await freshShopUser();
-  await fillCart(user.id, [[5, 1, '2100']]);
-  await signedIn(page, { id: user.id });
-  await checkOutAndContinue(page, user);
+  const user = await atCartPaymentForm(page);
   // Nowhere to go back to, so the back press leaves the form in place.
   await onlyTopRoute(page);
   const top = topRoute(page);

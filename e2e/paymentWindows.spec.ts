@@ -18,6 +18,7 @@ import {
   userFault,
   type ShopUser,
   storeRefuses,
+  atCartPaymentForm,
 } from './support/payment';
 import { shotPath } from './support/shots';
 
@@ -216,10 +217,7 @@ test('an item added from elsewhere while the sheet is open: no order, the paymen
   context,
   page,
 }) => {
-  const user = await freshShopUser();
-  await fillCart(user.id, [[5, 1, '2100']]);
-  await signedIn(page, { id: user.id });
-  await checkOutAndContinue(page, user);
+  const user = await atCartPaymentForm(page);
   await continueOn(page);
   await expect(sheet(page)).toHaveText(/Amount: ₹ 2100\.00/);
   // Another device adds to the cart meanwhile.

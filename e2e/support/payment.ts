@@ -1,6 +1,6 @@
 // Fresh shop users, their carts and the test checkout, for the payment flows.
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { openRoute, topRoute } from './app';
+import { openRoute, signedIn, topRoute } from './app';
 import { STAND_IN, freshMobile } from './services';
 import { freshUser } from './users';
 
@@ -97,6 +97,15 @@ export async function checkOut(page: Page) {
 export async function checkOutAndContinue(page: Page, user: ShopUser) {
   await checkOut(page);
   await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
+}
+
+/** A fresh shop user with a ₹ 2100 cart, signed in, at the cart's payment form. */
+export async function atCartPaymentForm(page: Page): Promise<ShopUser> {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await signedIn(page, { id: user.id });
+  await checkOutAndContinue(page, user);
+  return user;
 }
 
 /**

@@ -13,6 +13,13 @@ export function decimalOf(text: string | null | undefined): Big | null {
   return new Big(text.startsWith('+') ? text.slice(1) : text);
 }
 
+/** Whether two amount texts are the same number of rupees; false when either is not a decimal. */
+export function sameRupees(a: string | null, b: string | null): boolean {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return x !== null && y !== null && x.eq(y);
+}
+
 /** An exact decimal as the peers write it: "500.0", "250.5", never an exponent. */
 export const decimalText = (value: Big): string => withPointZero(value.toFixed());
 

@@ -40,7 +40,8 @@ import {
 import { checkoutOptions } from './checkoutOptions';
 import { CheckoutOpening } from './checkoutOpening';
 import type { PaymentGetwayController } from './PaymentGetwayController';
-import { PaymentRecording, cartAgainst, sameRupees } from './paymentRecording';
+import { sameRupees } from '../../shared/money';
+import { PaymentRecording, cartAgainst, type CartCheck } from './paymentRecording';
 
 /**
  * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
@@ -66,10 +67,10 @@ export type PaymentPhase =
 
 /**
  * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
- * another window, the lists or the cart that could not be read before a record (retry later), an earlier payment recorded, one
- * recorded for the cart (nothing left to pay here), the cart not readable after it, the cart changed or
- * emptied since the page opened, the cart or slot not checked before the sheet (Continue tries again),
- * or the slot booked meanwhile.
+ * another window, the lists or the cart that could not be read before a record (retry later), an earlier
+ * payment recorded, one recorded for the cart (nothing left to pay here), the cart not readable after it,
+ * the cart changed or emptied since the page opened, the cart or slot not checked before the sheet
+ * (Continue tries again), or the slot booked meanwhile.
  */
 export type PaymentNotice =
   | { kind: 'invalidPrice'; price: string }
@@ -87,6 +88,13 @@ export type PaymentNotice =
 
 /** Why Continue opens no sheet once it holds the lock. */
 type NotReady = 'kept' | 'cartChanged' | 'cartEmpty' | 'unreadable' | 'slotTaken';
+
+const cartReadiness: Record<CartCheck, 'go' | NotReady> = {
+  same: 'go',
+  changed: 'cartChanged',
+  empty: 'cartEmpty',
+  unreadable: 'unreadable',
+};
 
 export class PaymentGetwayState {
   userID = '';
@@ -324,17 +332,15 @@ export class PaymentGetwayState {
       const slot = await this.controller.slotNow(args.bookingDate, args.bookingTime);
       return slot === 'free' ? 'go' : slot === 'taken' ? 'slotTaken' : 'unreadable';
     }
-    const check = cartAgainst(
+    return cartReadiness[await this.cartNow()];
+  }
+
+  /** The cart as the back end holds it now against the one this page sells. */
+  private async cartNow(): Promise<CartCheck> {
+    return cartAgainst(
       { price: this.price, lines: this.lines },
       await this.controller.cartLinesNow(this.userID),
     );
-    return check === 'same'
-      ? 'go'
-      : check === 'changed'
-        ? 'cartChanged'
-        : check === 'empty'
-          ? 'cartEmpty'
-          : 'unreadable';
   }
 
   _handlePaymentSuccess(event: PaymentSuccess): void {
@@ -425,9 +431,8 @@ export class PaymentGetwayState {
     let phase: PaymentPhase = 'form';
     if (this.route === 'cart' && this.earlierCartRecorded && !next) {
       // Still showing the earlier payment meanwhile, so no Continue is offered before the answer.
-      const now = await this.controller.cartLinesNow(this.userID);
+      const check = await this.cartNow();
       if (this.disposed || this.pending?.paymentId !== pending.paymentId) return;
-      const check = cartAgainst({ price: this.price, lines: this.lines }, now);
       if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadable' }];
       else if (check === 'empty') [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
       else if (check === 'changed') [phase, notice] = ['backToCart', { kind: 'cartChanged' }];

@@ -1,6 +1,6 @@
 // The record of a payment taken: the order or booking request with the payment's own values, the cart
 // check before a cart order, the look-up before a resend, one record per payment in all windows.
-import { decimalOf } from '../../shared/money';
+import { sameRupees } from '../../shared/money';
 import { sameLines } from '../../shared/payment/paymentArgs';
 import type { PaidLine } from '../../shared/payment/pendingPayment';
 import {
@@ -13,12 +13,6 @@ import {
 } from '../../shared/payment/pendingPayment';
 import { recordOnce, type RecordEnd } from '../../shared/payment/recordFlight';
 import type { CartNow, Lookup, PaymentGetwayController } from './PaymentGetwayController';
-
-export const sameRupees = (a: string, b: string | null): boolean => {
-  const x = decimalOf(a);
-  const y = b === null ? null : decimalOf(b);
-  return x !== null && y !== null && x.eq(y);
-};
 
 /**
  * The cart as the back end holds it now against the one paid (or about to be paid): the same, changed

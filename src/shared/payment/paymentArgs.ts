@@ -1,7 +1,7 @@
 // The payment page's two argument maps, written by the cart and the slot booking, read by the payment page.
 import { reaction } from 'mobx';
 import { nav } from '../../platform/navigation/navigator';
-import { decimalOf } from '../money';
+import { sameRupees } from '../money';
 import type {
   CartPaymentArgs,
   PaidLine,
@@ -102,16 +102,10 @@ export function samePurchase(
   return (
     pending.lines !== undefined &&
     lines !== undefined &&
-    sameAmount(pending.args.price, args.price) &&
+    sameRupees(pending.args.price, args.price) &&
     sameLines(pending.lines, lines)
   );
 }
-
-const sameAmount = (a: string, b: string): boolean => {
-  const x = decimalOf(a);
-  const y = decimalOf(b);
-  return x !== null && y !== null && x.eq(y);
-};
 
 export interface OpenPaymentOptions {
   /** The cart lines being paid, kept with the payment so a later resend can check the cart. */
