@@ -34,7 +34,7 @@ export async function main(): Promise<void> {
   // From the start, so this window holds what the others post while it shows any page; loaded beside the
   // remaining steps, off the first screen's code (its first word asks the others for what they hold).
   void step('payment windows', async () =>
-    (await import('../shared/payment/pendingPayment')).installPaymentWindows(),
+    (await import('../shared/payment/paymentWindows')).installPaymentWindows(),
   );
   // The stored language's table loads beside the remaining steps; the first build needs it.
   const translations = loadStartTranslations();

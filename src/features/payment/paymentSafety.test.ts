@@ -22,7 +22,6 @@ import {
   PAYMENT_ATTENTION_KEY,
   PENDING_PAYMENT_KEY,
   attentionList,
-  installPaymentWindows,
   isPending,
   paymentsSaved,
   pendingPayment,
@@ -30,6 +29,7 @@ import {
   reloadPayments,
   type PaidLine,
 } from '../../shared/payment/pendingPayment';
+import { installPaymentWindows } from '../../shared/payment/paymentWindows';
 import { PaymentGetwayController } from './PaymentGetwayController';
 import { PaymentGetwayState } from './PaymentGetwayState';
 import { slotBooking } from '../../test/paymentArgs';

@@ -1,6 +1,5 @@
 // Payments the gateway took, kept on the device per user: those not recorded yet (pending), and those
 // whose record the back end refused (the attention list), kept until the user removes them.
-import { Capacitor } from '@capacitor/core';
 import { observable, runInAction } from 'mobx';
 import { box, type JsonValue } from '../../platform/store/box';
 import { debugLog } from '../../platform/log';
@@ -52,7 +51,7 @@ function readLines(v: unknown): PaidLine[] | undefined {
   return lines.length === v.length ? lines.map((l) => ({ ...l })) : undefined;
 }
 
-function readPending(v: unknown): PendingPayment | undefined {
+export function readPending(v: unknown): PendingPayment | undefined {
   if (!isMap(v) || !isText(v.paymentId)) return undefined;
   const args = readPaymentArgs([v.args]);
   if (!args) return undefined;
@@ -65,7 +64,7 @@ function readPending(v: unknown): PendingPayment | undefined {
   };
 }
 
-function readEntry(v: unknown): AttentionEntry | undefined {
+export function readEntry(v: unknown): AttentionEntry | undefined {
   if (!isMap(v) || !isText(v.paymentId) || !isText(v.amount) || !isMap(v.reason)) return undefined;
   const args = readPaymentArgs([v.args]);
   if (!args) return undefined;
@@ -125,6 +124,9 @@ interface Change {
   keeps?: string;
   apply: (p: Payments) => void;
 }
+
+// Run after each change, inside the store's lock: the windows' channel posts what became held only here.
+let changeStep: () => void = () => undefined;
 
 // This window's changes that are not on disk yet; every read sees them over what is stored.
 const unsaved: Change[] = [];
@@ -224,7 +226,7 @@ function changePayments(paymentId: string, apply: Change['apply'], keeps?: strin
       unsaved.splice(unsaved.indexOf(change), 1);
       if (!stored) runInAction(() => refused.push(change));
       // Before the lock ends (and with it the checkout's), so the next window's Continue knows.
-      shareHeld();
+      changeStep();
     }
     return stored;
   }).catch((e: unknown) => {
@@ -344,60 +346,22 @@ export function followOtherTabs(onChange: () => void = () => undefined): () => v
   };
 }
 
-const tellFollowers = () => void reloadPayments().then(() => [...followers].forEach((f) => f()));
+/** Tells the pages following other windows that something changed, once both keys are read again. */
+export const tellFollowers = (): void => void reloadPayments().then(() => [...followers].forEach((f) => f()));
 
-// The web build's windows of one browser share the payments the device refused to keep: a window posts
-// each one it holds only in memory, and its end, on a channel; a window that starts asks for them.
-
-/** How a payment held only in memory stopped being so: recorded, listed, or on disk after all. */
-type HeldEnd = 'recorded' | 'listed' | 'stored';
-type Message =
-  | { kind: 'held'; userId: string; payment: PendingPayment }
-  /** A listed one carries its attention entry: the disk may lack it too. */
-  | { kind: 'ended'; userId: string; paymentId: string; end: HeldEnd; entry?: AttentionEntry }
-  | { kind: 'ask' };
-
-const CHANNEL = 'kelmora-payments';
-let channel: BroadcastChannel | undefined;
-// The payments held only in memory that every window knows of (posted or heard), by id, with their user.
-const announced = new Map<string, string>();
-// Payments whose end was posted or heard: a late copy of one is not taken again.
-const endedIds = new Set<string>();
-
-/** Another window's message is outside input: anything that does not read exactly is dropped. */
-function readMessage(v: unknown): Message | undefined {
-  if (!isMap(v)) return undefined;
-  if (v.kind === 'ask') return { kind: 'ask' };
-  if (!isText(v.userId)) return undefined;
-  if (v.kind === 'held') {
-    const payment = readPending(v.payment);
-    // Only under the user it names.
-    return payment && payment.args.userID === v.userId
-      ? { kind: 'held', userId: v.userId, payment }
-      : undefined;
-  }
-  const end = v.end;
-  if (
-    v.kind !== 'ended' ||
-    !isText(v.paymentId) ||
-    (end !== 'recorded' && end !== 'listed' && end !== 'stored')
-  )
-    return undefined;
-  const entry = end === 'listed' ? readEntry(v.entry) : undefined;
-  const fits = entry && entry.paymentId === v.paymentId && entry.args.userID === v.userId;
-  return { kind: 'ended', userId: v.userId, paymentId: v.paymentId, end, ...(fits ? { entry } : {}) };
-}
-
-function post(message: Message): void {
-  try {
-    channel?.postMessage(asJson(message));
-  } catch (e) {
-    debugLog('payments: not posted', e);
-  }
+/**
+ * Registers the step run after each change inside the store's lock, before the lock ends; the returned
+ * function removes it.
+ */
+export function afterEachChange(step: () => void): () => void {
+  changeStep = step;
+  return () => {
+    if (changeStep === step) changeStep = () => undefined;
+  };
 }
 
 /** The pending payments this window holds that the disk holds in neither list. */
-function heldOnlyHere(): PendingPayment[] {
+export function heldOnlyInMemory(): PendingPayment[] {
   const disk = storedPayments();
   const settled = settledPayments();
   return Object.keys(settled.pending).flatMap((userId) =>
@@ -405,65 +369,44 @@ function heldOnlyHere(): PendingPayment[] {
   );
 }
 
-const listed = (p: Payments, userId: string, paymentId: string): JsonValue | undefined =>
-  (p.attention[userId] ?? []).find((v) => isMap(v) && v.paymentId === paymentId);
+/** How a payment stands in this window once its changes have settled: listed (with its entry), pending, or neither. */
+export type HeldState = { kind: 'listed'; entry?: AttentionEntry } | { kind: 'pending' } | { kind: 'none' };
 
-/** Posts each payment that became held only here, and the end of each that no longer is. */
-function shareHeld(): void {
-  if (!channel) return;
-  const held = new Map(heldOnlyHere().map((p) => [p.paymentId, p]));
+export function heldState(userId: string, paymentId: string): HeldState {
   const settled = settledPayments();
-  for (const [paymentId, userId] of [...announced]) {
-    if (held.has(paymentId)) continue;
-    announced.delete(paymentId);
-    endedIds.add(paymentId);
-    runInAction(() => fromOthers.delete(paymentId));
-    const end: HeldEnd = holds(settled.attention, userId, paymentId)
-      ? 'listed'
-      : holds(settled.pending, userId, paymentId)
-        ? 'stored'
-        : 'recorded';
-    const entry = end === 'listed' ? readEntry(listed(settled, userId, paymentId)) : undefined;
-    post({ kind: 'ended', userId, paymentId, end, ...(entry ? { entry } : {}) });
+  const listed = (settled.attention[userId] ?? []).find((v) => isMap(v) && v.paymentId === paymentId);
+  if (listed !== undefined) {
+    const entry = readEntry(listed);
+    return { kind: 'listed', ...(entry ? { entry } : {}) };
   }
-  for (const [paymentId, payment] of held) {
-    if (announced.has(paymentId)) continue;
-    announced.set(paymentId, payment.args.userID);
-    post({ kind: 'held', userId: payment.args.userID, payment });
-  }
+  return holds(settled.pending, userId, paymentId) ? { kind: 'pending' } : { kind: 'none' };
 }
 
-function heard(data: unknown): void {
-  const message = readMessage(data);
-  if (!message) return;
-  if (message.kind === 'ask') {
-    for (const payment of heldOnlyHere()) post({ kind: 'held', userId: payment.args.userID, payment });
-    return;
-  }
-  if (message.kind === 'held') {
-    const { payment, userId } = message;
-    const id = payment.paymentId;
-    if (announced.has(id) || endedIds.has(id) || holdsAnywhere(settledPayments(), userId, id)) return;
-    announced.set(id, userId);
-    runInAction(() => fromOthers.set(id, payment));
-  } else {
-    const { paymentId, userId, entry } = message;
-    if ((announced.get(paymentId) ?? userId) !== userId) return;
-    endedIds.add(paymentId);
-    announced.delete(paymentId);
-    runInAction(() => {
-      fromOthers.delete(paymentId);
-      if (entry && !holds(storedPayments().attention, userId, paymentId))
-        listedByOthers.set(paymentId, { userId, entry: asJson(entry) });
-      // A keep of it refused here would bring it back as pending with the next write.
-      refused.replace(refused.filter((c) => !(c.paymentId === paymentId && c.keeps === userId)));
-    });
-  }
-  tellFollowers();
+/** Holds a pending payment another window posted; false when this window holds it already. */
+export function holdHeard(payment: PendingPayment): boolean {
+  if (holdsAnywhere(settledPayments(), payment.args.userID, payment.paymentId)) return false;
+  runInAction(() => fromOthers.set(payment.paymentId, payment));
+  return true;
+}
+
+/** Stops holding another window's payment that is no longer held only in memory. */
+export function forgetHeard(paymentId: string): void {
+  runInAction(() => fromOthers.delete(paymentId));
+}
+
+/** Another window ended a payment it held only in memory; a listed one brings its entry. */
+export function endHeard(userId: string, paymentId: string, entry?: AttentionEntry): void {
+  runInAction(() => {
+    fromOthers.delete(paymentId);
+    if (entry && !holds(storedPayments().attention, userId, paymentId))
+      listedByOthers.set(paymentId, { userId, entry: asJson(entry) });
+    // A keep of it refused here would bring it back as pending with the next write.
+    refused.replace(refused.filter((c) => !(c.paymentId === paymentId && c.keeps === userId)));
+  });
 }
 
 /** Whether this window holds a payment, pending or listed, that the disk holds in neither list. */
-function holdsUnsaved(): boolean {
+export function holdsUnsaved(): boolean {
   const disk = storedPayments();
   const now = currentPayments();
   return [now.pending, now.attention].some((lists) =>
@@ -473,43 +416,13 @@ function holdsUnsaved(): boolean {
   );
 }
 
-// Leaving would lose such a payment with this window: the browser asks first, in its own words.
-function askBeforeLeaving(e: BeforeUnloadEvent): void {
-  if (!holdsUnsaved()) return;
-  e.preventDefault();
-  // Browsers before the standard read the question from here.
-  e.returnValue = true;
-}
-let leaveGuard: typeof askBeforeLeaving | undefined;
-
-/**
- * For the web build, once at start: hears the other windows' payments from the first moment (a window
- * idling on another page when one is posted still holds it after the poster closes), asks those open
- * for theirs, and guards leaving. A phone's app has one window, which the system ends without asking.
- */
-export function installPaymentWindows(): void {
-  if (typeof window === 'undefined' || Capacitor.isNativePlatform() || leaveGuard) return;
-  leaveGuard = askBeforeLeaving;
-  window.addEventListener('beforeunload', leaveGuard);
-  // Older web views lack it: each window then holds only its own.
-  if (typeof BroadcastChannel !== 'function') return;
-  channel = new BroadcastChannel(CHANNEL);
-  channel.onmessage = (e: MessageEvent) => heard(e.data);
-  post({ kind: 'ask' });
-}
-
-/** For tests: forgets what this window holds of payments in memory, closes the channel, drops the guard. */
+/** For tests: forgets what this window holds of payments in memory. */
 export function resetPaymentMemory(): void {
   runInAction(() => {
     refused.clear();
     fromOthers.clear();
     listedByOthers.clear();
   });
-  announced.clear();
-  endedIds.clear();
   followers.clear();
-  channel?.close();
-  channel = undefined;
-  if (leaveGuard) window.removeEventListener('beforeunload', leaveGuard);
-  leaveGuard = undefined;
+  changeStep = () => undefined;
 }

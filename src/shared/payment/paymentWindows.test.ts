@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { box } from '../../platform/store/box';
+import { StoreKeys } from '../../platform/store/keys';
+import { json, quietLog, until } from '../../test/helpers';
+import {
+  cartOf,
+  keptPayment,
+  onDisk,
+  otherWindowWrites,
+  pendingIds,
+  slotBooking,
+} from '../../test/paymentArgs';
+import {
+  PAYMENT_ATTENTION_KEY,
+  PENDING_PAYMENT_KEY,
+  attentionEntryOf,
+  followOtherTabs,
+  forgetPendingPayment,
+  keepPendingPayment,
+  moveToAttention,
+  storedOnDevice,
+  type PendingPayment,
+} from './pendingPayment';
+import { installPaymentWindows } from './paymentWindows';
+
+const cart = cartOf;
+const slot = slotBooking()[0];
+const payment = keptPayment;
+const ids = pendingIds;
+
+beforeEach(async () => {
+  await box.write(StoreKeys.id, 7);
+  await box.remove(PENDING_PAYMENT_KEY);
+  await box.remove(PAYMENT_ATTENTION_KEY);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The web store refuses every write of these keys (the pending payments unless told), as a full one does. */
+function refuseWrites(keys: string[] = [PENDING_PAYMENT_KEY]) {
+  quietLog();
+  const setItem = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+    if (keys.some((k) => key.endsWith(k))) throw new DOMException('full', 'QuotaExceededError');
+    setItem.call(this, key, value);
+  });
+}
+
+/** Another window of the browser, on the app's channel: what it heard, oldest first. */
+function otherWindow() {
+  const channel = new BroadcastChannel('kelmora-payments');
+  const heard: Record<string, unknown>[] = [];
+  channel.onmessage = (e: MessageEvent) => heard.push(e.data);
+  return {
+    heard,
+    post: (message: unknown) => channel.postMessage(message),
+    close: () => channel.close(),
+    /** What it heard besides the asks of windows starting. */
+    told: () => heard.filter((m) => m.kind !== 'ask'),
+  };
+}
+/** Whether the browser's own question would come: the beforeunload event's default prevented. */
+const asksOnLeaving = () => {
+  const e = new Event('beforeunload', { cancelable: true });
+  window.dispatchEvent(e);
+  return e.defaultPrevented;
+};
+const held = (p: PendingPayment) => ({ kind: 'held', userId: p.args.userID, payment: json(p) });
+const ended = (paymentId: string, end: string, userId = '7') => ({ kind: 'ended', userId, paymentId, end });
+
+describe('windows of one browser, a payment the device refused', () => {
+  let other: ReturnType<typeof otherWindow>;
+  beforeEach(() => (other = otherWindow()));
+  afterEach(() => other.close());
+
+  it('a keep the device refused is posted whole, one on disk is not; a window starting asks first', async () => {
+    installPaymentWindows();
+    await keepPendingPayment(payment('pay_ONDISK0000001'));
+    refuseWrites();
+    await keepPendingPayment(payment('pay_REFUSED0000001'));
+    await until(() => other.told().length > 0);
+    expect(other.heard).toEqual([{ kind: 'ask' }, held(payment('pay_REFUSED0000001'))]);
+  });
+
+  it.each([
+    ['recorded', () => forgetPendingPayment('7', 'pay_REFUSED0000001')],
+    ['listed', () => moveToAttention(payment('pay_REFUSED0000001'), { kind: 'cartChanged' })],
+    [
+      'stored',
+      () => {
+        vi.restoreAllMocks();
+        return keepPendingPayment(payment('pay_NEXT000000001'));
+      },
+    ],
+  ])('its end here (%s) is posted', async (end, ends) => {
+    installPaymentWindows();
+    refuseWrites();
+    await keepPendingPayment(payment('pay_REFUSED0000001'));
+    await ends();
+    await until(() => other.told().length === 2);
+    // A listed one carries its entry, for a disk that may lack it.
+    const entry =
+      end === 'listed' ? { entry: expect.objectContaining({ paymentId: 'pay_REFUSED0000001' }) } : {};
+    expect(other.told()).toEqual([
+      held(payment('pay_REFUSED0000001')),
+      { ...ended('pay_REFUSED0000001', end), ...entry },
+    ]);
+    expect(storedOnDevice('pay_REFUSED0000001')).toBe(true);
+  });
+
+  it('one another window posted: pending here, not on the device, followed, and kept after it closed', async () => {
+    installPaymentWindows();
+    const changed = vi.fn();
+    const stop = followOtherTabs(changed);
+    other.post(held(payment('pay_THEIRS00000001')));
+    await until(() => changed.mock.calls.length > 0);
+    stop();
+    expect([ids(), storedOnDevice('pay_THEIRS00000001')]).toEqual([['pay_THEIRS00000001'], false]);
+    other.close();
+
+    // A window that starts later asks, and this one answers.
+    const later = otherWindow();
+    later.post({ kind: 'ask' });
+    await until(() => later.told().length > 0);
+    later.close();
+    expect(later.told()).toEqual([held(payment('pay_THEIRS00000001'))]);
+    expect(ids()).toEqual(['pay_THEIRS00000001']);
+  });
+
+  it('a window starting asks, and takes what the open ones hold', async () => {
+    const answering = new BroadcastChannel('kelmora-payments');
+    answering.onmessage = (e: MessageEvent) => {
+      if (e.data.kind === 'ask') answering.postMessage(held(payment('pay_HELDELSEWHERE1', slot)));
+    };
+    installPaymentWindows();
+    await until(() => ids().length > 0);
+    answering.close();
+    expect([ids(), storedOnDevice('pay_HELDELSEWHERE1')]).toEqual([['pay_HELDELSEWHERE1'], false]);
+  });
+
+  it.each([
+    ['recorded', async () => undefined, ['pay_SENTINEL000001']],
+    [
+      'listed',
+      () =>
+        otherWindowWrites(PAYMENT_ATTENTION_KEY, {
+          '7': [
+            {
+              ...payment('pay_THEIRS00000001'),
+              amount: '2100.0',
+              route: 'cart',
+              reason: { kind: 'cartChanged' },
+            },
+          ],
+        }),
+      ['pay_SENTINEL000001'],
+    ],
+    [
+      'stored',
+      () => {
+        vi.restoreAllMocks();
+        return otherWindowWrites(PENDING_PAYMENT_KEY, { '7': [payment('pay_THEIRS00000001')] });
+      },
+      ['pay_THEIRS00000001', 'pay_SENTINEL000001'],
+    ],
+  ])(
+    "another window's end (%s) drops its copy here, also a keep of it refused here; a late copy is not taken",
+    async (end, theyWrite, after) => {
+      installPaymentWindows();
+      other.post(held(payment('pay_THEIRS00000001')));
+      await until(() => ids().length === 1);
+      // This window's Retry tried to store it, and the device refused.
+      refuseWrites();
+      await keepPendingPayment(payment('pay_THEIRS00000001'));
+      await theyWrite();
+      other.post(ended('pay_THEIRS00000001', end));
+      await until(() => storedOnDevice('pay_THEIRS00000001'));
+      other.post(held(payment('pay_THEIRS00000001')));
+      other.post(held(payment('pay_SENTINEL000001')));
+      await until(() => ids().includes('pay_SENTINEL000001'));
+      expect([ids(), storedOnDevice('pay_THEIRS00000001')]).toEqual([after, true]);
+      // Nothing of it is written again with this window's next change.
+      vi.restoreAllMocks();
+      await forgetPendingPayment('7', 'pay_SENTINEL000001');
+      expect(ids()).toEqual(after.filter((id) => id !== 'pay_SENTINEL000001'));
+    },
+  );
+
+  it('listed by another window that could not store the list: held here as listed, never as recorded', async () => {
+    installPaymentWindows();
+    other.post(held(payment('pay_THEIRS00000001')));
+    await until(() => ids().length === 1);
+    const entry = {
+      ...json(payment('pay_THEIRS00000001')),
+      amount: '2100.0',
+      route: 'cart',
+      reason: { kind: 'cartChanged' },
+    };
+    other.post({ ...ended('pay_THEIRS00000001', 'listed'), entry });
+    await until(() => ids().length === 0);
+    expect([
+      attentionEntryOf('7', 'pay_THEIRS00000001')?.reason,
+      storedOnDevice('pay_THEIRS00000001'),
+      asksOnLeaving(),
+    ]).toEqual([{ kind: 'cartChanged' }, false, true]);
+    // The next write that the device takes carries it onto the disk.
+    await keepPendingPayment(payment('pay_MINE0000000001'));
+    expect([
+      (await onDisk(PAYMENT_ATTENTION_KEY))['7'].map((e: { paymentId: string }) => e.paymentId),
+      storedOnDevice('pay_THEIRS00000001'),
+    ]).toEqual([['pay_THEIRS00000001'], true]);
+  });
+
+  it('takes it onto the disk with its next write that the device takes, and posts that', async () => {
+    installPaymentWindows();
+    other.post(held(payment('pay_THEIRS00000001')));
+    await until(() => ids().length === 1);
+    await keepPendingPayment(payment('pay_MINE0000000001'));
+    await until(() => other.told().length > 0);
+    expect(other.told()).toEqual([ended('pay_THEIRS00000001', 'stored')]);
+    expect((await onDisk(PENDING_PAYMENT_KEY))['7'].map((p: PendingPayment) => p.paymentId)).toEqual([
+      'pay_THEIRS00000001',
+      'pay_MINE0000000001',
+    ]);
+    expect(storedOnDevice('pay_THEIRS00000001')).toBe(true);
+  });
+
+  it.each([
+    [
+      'of another user than it names',
+      { ...held(payment('pay_OTHERUSER00001', cart('8', '99.0'))), userId: '7' },
+    ],
+    ['without its user', { kind: 'held', payment: json(payment('pay_NOUSER0000001')) }],
+    ['without its purchase', { kind: 'held', userId: '7', payment: { paymentId: 'pay_NOARGS0000001' } }],
+    ['of an unknown kind', { ...held(payment('pay_UNKNOWN000001')), kind: 'kept' }],
+    ['that is not a map', 'held'],
+  ])('a message %s is dropped', async (_what, message) => {
+    installPaymentWindows();
+    other.post(message);
+    other.post(held(payment('pay_SENTINEL000001', cart('8', '99.0'))));
+    await until(() => ids('8').length > 0);
+    expect([ids(), ids('8')]).toEqual([[], ['pay_SENTINEL000001']]);
+  });
+
+  it.each([
+    ['of an unknown kind', { ...ended('pay_THEIRS00000001', 'recorded'), end: 'gone' }],
+    ['of another user', ended('pay_THEIRS00000001', 'recorded', '8')],
+  ])('an end %s leaves it held', async (_what, message) => {
+    installPaymentWindows();
+    other.post(held(payment('pay_THEIRS00000001')));
+    other.post(message);
+    other.post(held(payment('pay_SENTINEL000001')));
+    await until(() => ids().length === 2);
+    expect(ids()).toEqual(['pay_THEIRS00000001', 'pay_SENTINEL000001']);
+  });
+
+  it('without BroadcastChannel a refused payment stays pending in this window, and leaving asks', async () => {
+    vi.stubGlobal('BroadcastChannel', undefined);
+    installPaymentWindows();
+    vi.unstubAllGlobals();
+    refuseWrites();
+    await keepPendingPayment(payment('pay_REFUSED0000001'));
+    expect([ids(), storedOnDevice('pay_REFUSED0000001')]).toEqual([['pay_REFUSED0000001'], false]);
+    expect(asksOnLeaving()).toBe(true);
+  });
+});
+
+describe('leaving the window', () => {
+  it.each([
+    ['nothing refused', false, async () => undefined],
+    ['a keep refused', true, () => keepPendingPayment(payment('pay_REFUSED0000001'))],
+    [
+      'a listing refused, its payment not on disk',
+      true,
+      async () => {
+        await keepPendingPayment(payment('pay_REFUSED0000001'));
+        refuseWrites([PENDING_PAYMENT_KEY, PAYMENT_ATTENTION_KEY]);
+        await moveToAttention(payment('pay_REFUSED0000001'), { kind: 'cartChanged' });
+      },
+    ],
+    [
+      'the removal of a recorded payment refused, the disk still holding it as pending',
+      false,
+      () => forgetPendingPayment('7', 'pay_ONDISK0000001'),
+    ],
+  ])('%s: the browser asks first, %s', async (_what, asks, refusedWrite) => {
+    installPaymentWindows();
+    await keepPendingPayment(payment('pay_ONDISK0000001'));
+    await keepPendingPayment(payment('pay_ONDISK0000002'));
+    refuseWrites();
+    await refusedWrite();
+    expect(asksOnLeaving()).toBe(asks);
+  });
+
+  it('a payment another window holds only in memory: asks', async () => {
+    installPaymentWindows();
+    const other = otherWindow();
+    other.post(held(payment('pay_THEIRS00000001')));
+    await until(() => ids().length > 0);
+    other.close();
+    expect(asksOnLeaving()).toBe(true);
+  });
+});
+
+describe('on a phone', () => {
+  it('the app has one window: no channel and no question on leaving', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const other = otherWindow();
+    installPaymentWindows();
+    refuseWrites();
+    await keepPendingPayment(payment('pay_REFUSED0000001'));
+    other.post(held(payment('pay_THEIRS00000001')));
+    // Heard by a window that listens: this one would have answered by now.
+    const probe = otherWindow();
+    probe.post({ kind: 'ask' });
+    await new Promise((r) => setTimeout(r, 50));
+    other.close();
+    probe.close();
+    expect([other.heard, probe.heard, ids(), asksOnLeaving()]).toEqual([
+      [{ kind: 'ask' }],
+      [],
+      ['pay_REFUSED0000001'],
+      false,
+    ]);
+  });
+});
