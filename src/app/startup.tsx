@@ -1,5 +1,6 @@
 // Start-up: prepares the platform services in order, then shows the app.
 import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import { box } from '../platform/store/box';
 import { initializeHostedPlatform, activateAppAttestation } from '../platform/firebase/hostedPlatform';
 import { registerBackgroundHandler } from '../platform/messaging/messaging';
@@ -19,6 +20,14 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** Runs once the browser is idle after the next paint (soon at the latest: not every browser has idle callbacks). */
+function whenIdle(run: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  });
+}
+
 export async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   // Settings first: a missing one must not be swallowed by the hosted steps below.
@@ -31,11 +40,6 @@ export async function main(): Promise<void> {
   }
   await step('hosted platform', initializeHostedPlatform);
   await step('store', () => box.open());
-  // From the start, so this window holds what the others post while it shows any page; loaded beside the
-  // remaining steps, off the first screen's code (its first word asks the others for what they hold).
-  void step('payment windows', async () =>
-    (await import('../shared/payment/paymentWindows')).installPaymentWindows(),
-  );
   // The stored language's table loads beside the remaining steps; the first build needs it.
   const translations = loadStartTranslations();
   await step('background handler', () => registerBackgroundHandler(backgroundHandler));
@@ -44,6 +48,15 @@ export async function main(): Promise<void> {
   const app = new MyApp();
   createRoot(root).render(app.build());
   installBackHandling(nav);
+  // The windows' payment channel waits until the first screen is shown, so that screen fetches nothing
+  // more for it; its first word asks the other windows for what they hold. A phone has one window.
+  if (!Capacitor.isNativePlatform())
+    whenIdle(
+      () =>
+        void step('payment windows', async () =>
+          (await import('../shared/payment/paymentWindows')).installPaymentWindows(),
+        ),
+    );
   // Lets browser tests and local debugging open a route directly.
   if (import.meta.env.DEV) (window as unknown as { __kelmoraNav: typeof nav }).__kelmoraNav = nav;
 }
