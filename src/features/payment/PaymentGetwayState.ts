@@ -192,7 +192,10 @@ export class PaymentGetwayState {
   follow(): void {
     if (this.following || this.disposed || !this.args) return;
     this.following = true;
-    this.stopFollowing = followOtherTabs(() => this.onStoreChanged());
+    this.stopFollowing = followOtherTabs(
+      () => this.onStoreChanged(),
+      (paymentId) => this.onClaimed(paymentId),
+    );
     if (this.pending && this.phase === 'checking') void this.lookUpKept(this.pending);
     else if (this.pending && this.offersRecord) void this.watchOtherWindow(this.pending);
     // Written between the first render and now.
@@ -225,6 +228,11 @@ export class PaymentGetwayState {
    */
   private async lookUpKept(pending: PendingPayment): Promise<void> {
     if (await this.watchOtherWindow(pending)) return;
+    await this.lookUpAndShow(pending);
+  }
+
+  /** The look-up of a kept payment, nothing sent, and then what the page shows. */
+  private async lookUpAndShow(pending: PendingPayment): Promise<void> {
     const end = await this.recording.lookUpOnly(pending);
     if (this.pending?.paymentId !== pending.paymentId || this.phase !== 'checking') return;
     await (end.kind === 'recorded' && this.forEarlier
@@ -244,9 +252,25 @@ export class PaymentGetwayState {
     runInAction(() => (this.phase = 'recording'));
     await recordEnded(pending.paymentId);
     await reloadPayments();
-    if (this.pending?.paymentId === pending.paymentId && this.phase === 'recording')
-      this.settleFromStore(pending);
+    if (this.pending?.paymentId !== pending.paymentId || this.phase !== 'recording') return true;
+    // Still held here: that window's record may have landed all the same, which the lists tell.
+    if (isPending(this.userID, pending.paymentId)) {
+      runInAction(() => (this.phase = 'checking'));
+      await this.lookUpAndShow(pending);
+    } else this.settleFromStore(pending);
     return true;
+  }
+
+  /**
+   * Another window says it recorded the payment shown. Its word alone is not enough: the lists are asked
+   * at once (nothing is sent), and only a payment found there ends as recorded.
+   */
+  private onClaimed(paymentId: string): void {
+    const pending = this.pending;
+    if (this.disposed || pending?.paymentId !== paymentId || !this.offersRecord) return;
+    this.phase = 'checking';
+    this.notice = undefined;
+    void this.lookUpKept(pending);
   }
 
   private get offersRecord(): boolean {

@@ -818,6 +818,34 @@ describe('other windows, with the Web Locks API', () => {
     expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
     expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
   });
+  it.each([
+    ['holds it: ends as recorded', ['pay_OTHERREC00003'], 'recorded'],
+    ['lacks it: "not yet recorded", and Retry is offered', [], 'notRecorded'],
+  ])(
+    'another window whose record ended while the payment is still kept here: the orders list is asked first, and %s',
+    async (_what, listed, phase) => {
+      await theyWrite([theirs('pay_OTHERREC00003')]);
+      await box.reload(PENDING_PAYMENT_KEY);
+      const recordEnds = await locks.holdElsewhere('kelmora-record-pay_OTHERREC00003');
+      const page = openCart();
+      page.follow();
+      await until(() => page.phase === 'recording');
+      repo.getOrderedListApi.mockResolvedValue(ordersList(200, listed));
+      // It ended without a word on the disk.
+      recordEnds();
+      // A recorded cart stays "recording" while the orders page replaces it.
+      await until(() => page.phase === 'notRecorded' || stack().includes('/myOrderPage'));
+      const recorded = phase === 'recorded';
+      expect([
+        page.phase === 'notRecorded' ? 'notRecorded' : 'recorded',
+        stack().includes('/myOrderPage'),
+      ]).toEqual([phase, recorded]);
+      expect([repo.getOrderedListApi.mock.calls.length, repo.hitOrderItemApi.mock.calls.length]).toEqual([
+        1, 0,
+      ]);
+      expect(isPending('7', 'pay_OTHERREC00003')).toBe(!recorded);
+    },
+  );
 });
 
 describe('another window, the device refusing to store the payment', () => {
@@ -909,6 +937,35 @@ describe('another window, the device refusing to store the payment', () => {
     await until(() => heard.some((m) => m.kind === 'ended'));
     expect([heard.find((m) => m.kind === 'ended')?.end, pendingPayment()]).toEqual(['recorded', undefined]);
   });
+  it.each([
+    [
+      'holds it: recorded, and gone from here',
+      async () => ordersList(200, ['pay_THEIRSONLY0001']),
+      'recorded',
+    ],
+    ['lacks it: still kept here, "not yet recorded"', async () => ordersList(200, []), 'notRecorded'],
+    ['cannot be read: still kept here, "could not be checked"', async () => undefined, 'unchecked'],
+  ])(
+    'the other window says it recorded the payment shown: looked up at once, nothing sent; the list %s',
+    async (_what, list, shown) => {
+      const page = openCart();
+      page.follow();
+      theyHold();
+      await until(() => page.phase === 'notRecorded');
+      repo.getOrderedListApi.mockImplementation(list);
+      other.postMessage({ kind: 'ended', userId: '7', paymentId: 'pay_THEIRSONLY0001', end: 'recorded' });
+      await until(() => repo.getOrderedListApi.mock.calls.length === 2);
+      await until(() => page.phase !== 'checking');
+      await flush();
+      const recorded = shown === 'recorded';
+      expect([
+        recorded ? 'recorded' : page.notice?.kind === 'lookupFailed' ? 'unchecked' : page.phase,
+        stack().includes('/myOrderPage'),
+        isPending('7', 'pay_THEIRSONLY0001'),
+        repo.hitOrderItemApi.mock.calls.length,
+      ]).toEqual([shown, recorded, !recorded, 0]);
+    },
+  );
 });
 
 describe('two windows without the Web Locks API', () => {

@@ -139,7 +139,6 @@ describe('windows of one browser, a payment the device refused', () => {
   });
 
   it.each([
-    ['recorded', async () => undefined, ['pay_SENTINEL000001']],
     [
       'listed',
       () =>
@@ -164,7 +163,7 @@ describe('windows of one browser, a payment the device refused', () => {
       ['pay_THEIRS00000001', 'pay_SENTINEL000001'],
     ],
   ])(
-    "another window's end (%s) drops its copy here, also a keep of it refused here; a late copy is not taken",
+    "another window's end (%s) with the disk holding it: its copy here goes, also a keep of it refused here; a late copy is not taken",
     async (end, theyWrite, after) => {
       installPaymentWindows();
       other.post(held(payment('pay_THEIRS00000001')));
@@ -183,6 +182,142 @@ describe('windows of one browser, a payment the device refused', () => {
       vi.restoreAllMocks();
       await forgetPendingPayment('7', 'pay_SENTINEL000001');
       expect(ids()).toEqual(after.filter((id) => id !== 'pay_SENTINEL000001'));
+    },
+  );
+
+  const entryOf = (p: PendingPayment, userId = '7') => ({
+    ...json(p),
+    args: { ...json(p.args), userID: userId },
+    amount: '2100.0',
+    route: 'cart',
+    reason: { kind: 'cartChanged' },
+  });
+  it.each([
+    ['"recorded"', ended('pay_THEIRS00000001', 'recorded')],
+    ['"stored", the disk lacking it', ended('pay_THEIRS00000001', 'stored')],
+    ['"listed" without its entry', ended('pay_THEIRS00000001', 'listed')],
+    [
+      '"listed" with the entry of another payment',
+      { ...ended('pay_THEIRS00000001', 'listed'), entry: entryOf(payment('pay_OTHER000000001')) },
+    ],
+    [
+      '"listed" with the entry of another user',
+      { ...ended('pay_THEIRS00000001', 'listed'), entry: entryOf(payment('pay_THEIRS00000001'), '8') },
+    ],
+  ])(
+    'an end %s that the disk does not bear out drops nothing: still pending, not kept, leaving asks',
+    async (_what, message) => {
+      installPaymentWindows();
+      const claimed = vi.fn();
+      const stop = followOtherTabs(undefined, claimed);
+      other.post(held(payment('pay_THEIRS00000001')));
+      // And a copy of this window's own that the device refused.
+      refuseWrites();
+      await keepPendingPayment(payment('pay_MINE0000000001'));
+      await until(() => ids().length === 2);
+      other.post(message);
+      other.post({ ...ended('pay_MINE0000000001', 'recorded') });
+      other.post(held(payment('pay_SENTINEL000001')));
+      await until(() => ids().includes('pay_SENTINEL000001'));
+      stop();
+      expect([
+        ids(),
+        storedOnDevice('pay_THEIRS00000001'),
+        storedOnDevice('pay_MINE0000000001'),
+        attentionEntryOf('7', 'pay_THEIRS00000001'),
+        asksOnLeaving(),
+      ]).toEqual([
+        // Other windows' payments come before this window's refused changes.
+        ['pay_THEIRS00000001', 'pay_SENTINEL000001', 'pay_MINE0000000001'],
+        false,
+        false,
+        undefined,
+        true,
+      ]);
+      // A claimed record is passed on to the pages, which look it up.
+      const recorded = message.end === 'recorded' ? ['pay_THEIRS00000001'] : [];
+      expect(claimed.mock.calls.map(([id]) => id)).toEqual([...recorded, 'pay_MINE0000000001']);
+    },
+  );
+
+  it.each([
+    [
+      'listed here, the device refusing both keys',
+      async () => {
+        refuseWrites([PENDING_PAYMENT_KEY, PAYMENT_ATTENTION_KEY]);
+        await keepPendingPayment(payment('pay_LISTED00000001'));
+        await moveToAttention(payment('pay_LISTED00000001'), { kind: 'cartChanged' });
+      },
+    ],
+    [
+      'heard as listed from another window',
+      async () => {
+        other.post(held(payment('pay_LISTED00000001')));
+        other.post({
+          ...ended('pay_LISTED00000001', 'listed'),
+          entry: entryOf(payment('pay_LISTED00000001')),
+        });
+        await until(() => attentionEntryOf('7', 'pay_LISTED00000001') !== undefined);
+      },
+    ],
+  ])(
+    'a window starting is told of a payment %s, held only in memory, with its entry',
+    async (_what, list) => {
+      installPaymentWindows();
+      await list();
+      const later = otherWindow();
+      later.post({ kind: 'ask' });
+      await until(() => later.told().length > 0);
+      later.close();
+      expect(later.told()).toEqual([
+        {
+          ...ended('pay_LISTED00000001', 'listed'),
+          entry: expect.objectContaining({
+            paymentId: 'pay_LISTED00000001',
+            reason: { kind: 'cartChanged' },
+          }),
+        },
+      ]);
+    },
+  );
+
+  it.each([
+    ['pending', PENDING_PAYMENT_KEY, [payment('pay_THEIRS00000001')], async (): Promise<void> => undefined],
+    [
+      'listed',
+      PAYMENT_ATTENTION_KEY,
+      [entryOf(payment('pay_THEIRS00000001'))],
+      async (): Promise<void> => {
+        other.post({
+          ...ended('pay_THEIRS00000001', 'listed'),
+          entry: entryOf(payment('pay_THEIRS00000001')),
+        });
+        await until(() => attentionEntryOf('7', 'pay_THEIRS00000001') !== undefined);
+      },
+    ],
+  ])(
+    'one heard as %s, then written to disk by another window: kept from then on, and once removed there it does not come back',
+    async (_what, key, written, listIt) => {
+      installPaymentWindows();
+      other.post(held(payment('pay_THEIRS00000001')));
+      await until(() => ids().length === 1);
+      await listIt();
+      const holds = () =>
+        ids().includes('pay_THEIRS00000001') || !!attentionEntryOf('7', 'pay_THEIRS00000001');
+      expect([holds(), storedOnDevice('pay_THEIRS00000001')]).toEqual([true, false]);
+      await otherWindowWrites(key, { '7': written });
+      window.dispatchEvent(new StorageEvent('storage', { key: `CapacitorStorage.${key}` }));
+      await until(() => storedOnDevice('pay_THEIRS00000001'));
+      expect([holds(), asksOnLeaving()]).toEqual([true, false]);
+      // Recorded, or removed from the list, in the other window.
+      await otherWindowWrites(key, {});
+      window.dispatchEvent(new StorageEvent('storage', { key: `CapacitorStorage.${key}` }));
+      await until(() => !holds());
+      await keepPendingPayment(payment('pay_MINE0000000001'));
+      expect([holds(), await onDisk(key)]).toEqual([
+        false,
+        key === PENDING_PAYMENT_KEY ? { '7': [json(payment('pay_MINE0000000001'))] } : null,
+      ]);
     },
   );
 

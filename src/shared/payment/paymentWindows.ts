@@ -6,14 +6,18 @@ import { debugLog } from '../../platform/log';
 import type { JsonValue } from '../../platform/store/box';
 import {
   afterEachChange,
-  endHeard,
+  diskHolds,
   forgetHeard,
   heldOnlyInMemory,
   heldState,
   holdHeard,
+  holdListedHeard,
   holdsUnsaved,
+  paymentsWritten,
   readEntry,
   readPending,
+  reloadPayments,
+  tellClaimed,
   tellFollowers,
   type AttentionEntry,
   type PendingPayment,
@@ -75,7 +79,7 @@ function post(message: Message): void {
 /** Posts each payment that became held only here, and the end of each that no longer is. */
 function shareHeld(): void {
   if (!channel) return;
-  const held = new Map(heldOnlyInMemory().map((p) => [p.paymentId, p]));
+  const held = new Map(heldOnlyInMemory().pending.map((p) => [p.paymentId, p]));
   for (const [paymentId, userId] of [...announced]) {
     if (held.has(paymentId)) continue;
     const state = heldState(userId, paymentId);
@@ -94,27 +98,49 @@ function shareHeld(): void {
   }
 }
 
-function heard(data: unknown): void {
+/** Answers a window that starts: each payment held only here, pending, or listed with its entry. */
+function answerAsk(): void {
+  const { pending, listed } = heldOnlyInMemory();
+  for (const payment of pending) post({ kind: 'held', userId: payment.args.userID, payment });
+  for (const entry of listed)
+    post({ kind: 'ended', userId: entry.args.userID, paymentId: entry.paymentId, end: 'listed', entry });
+}
+
+/**
+ * Another window's end of a payment is its word, not a fact: any page of the app can post one. What this
+ * window holds goes only by what the disk says, or by a look-up of the payment page.
+ */
+async function endHeard(message: Extract<Message, { kind: 'ended' }>): Promise<void> {
+  const { paymentId, userId, end, entry } = message;
+  if ((announced.get(paymentId) ?? userId) !== userId) return;
+  endedIds.add(paymentId);
+  // Held copies that the disk now holds settle there.
+  await reloadPayments();
+  if (end === 'listed' && entry && !diskHolds(userId, paymentId)) holdListedHeard(entry);
+  const stillHeld = heldOnlyInMemory().pending.some((p) => p.paymentId === paymentId);
+  if (!stillHeld) announced.delete(paymentId);
+  tellFollowers();
+  if (end === 'recorded') tellClaimed(paymentId);
+}
+
+async function heard(data: unknown): Promise<void> {
   const message = readMessage(data);
   if (!message) return;
-  if (message.kind === 'ask') {
-    for (const payment of heldOnlyInMemory()) post({ kind: 'held', userId: payment.args.userID, payment });
-    return;
-  }
-  if (message.kind === 'held') {
-    const { payment, userId } = message;
-    const id = payment.paymentId;
-    if (announced.has(id) || endedIds.has(id) || !holdHeard(payment)) return;
-    announced.set(id, userId);
-  } else {
-    const { paymentId, userId, entry } = message;
-    if ((announced.get(paymentId) ?? userId) !== userId) return;
-    endedIds.add(paymentId);
-    announced.delete(paymentId);
-    endHeard(userId, paymentId, entry);
-  }
+  if (message.kind === 'ask') return answerAsk();
+  if (message.kind === 'ended') return endHeard(message);
+  const { payment, userId } = message;
+  const id = payment.paymentId;
+  if (announced.has(id) || endedIds.has(id) || !holdHeard(payment)) return;
+  announced.set(id, userId);
   tellFollowers();
 }
+
+// One message at a time, in the order they came: an end waits for the disk, and its payment's held
+// message may be right before it.
+let hearing: Promise<void> = Promise.resolve();
+const hear = (data: unknown): void => {
+  hearing = hearing.then(() => heard(data)).catch((e: unknown) => debugLog('payments: not heard', e));
+};
 
 // Leaving would lose such a payment with this window: the browser asks first, in its own words.
 function askBeforeLeaving(e: BeforeUnloadEvent): void {
@@ -124,6 +150,9 @@ function askBeforeLeaving(e: BeforeUnloadEvent): void {
   e.returnValue = true;
 }
 let leaveGuard: typeof askBeforeLeaving | undefined;
+const diskWritten = (e: StorageEvent) => {
+  if (paymentsWritten(e)) void reloadPayments();
+};
 let stopSharing: () => void = () => undefined;
 
 /**
@@ -135,10 +164,13 @@ export function installPaymentWindows(): void {
   if (typeof window === 'undefined' || Capacitor.isNativePlatform() || leaveGuard) return;
   leaveGuard = askBeforeLeaving;
   window.addEventListener('beforeunload', leaveGuard);
+  // Every write of another window is read at once, whatever page shows: a payment held here that the
+  // disk now holds is the disk's, and does not come back once removed there.
+  window.addEventListener('storage', diskWritten);
   // Older web views lack it: each window then holds only its own.
   if (typeof BroadcastChannel !== 'function') return;
   channel = new BroadcastChannel(CHANNEL);
-  channel.onmessage = (e: MessageEvent) => heard(e.data);
+  channel.onmessage = (e: MessageEvent) => hear(e.data);
   stopSharing = afterEachChange(shareHeld);
   post({ kind: 'ask' });
 }
@@ -151,6 +183,9 @@ export function resetPaymentWindows(): void {
   stopSharing = () => undefined;
   channel?.close();
   channel = undefined;
-  if (leaveGuard) window.removeEventListener('beforeunload', leaveGuard);
+  if (leaveGuard) {
+    window.removeEventListener('beforeunload', leaveGuard);
+    window.removeEventListener('storage', diskWritten);
+  }
   leaveGuard = undefined;
 }

@@ -320,24 +320,56 @@ export const paymentsSaved = (): Promise<void> => withLock(STORE_LOCK, async () 
 /** Reads both keys again from disk, so a checkout about to open sees another tab's payment. */
 export async function reloadPayments(): Promise<void> {
   await Promise.all([box.reload(PENDING_PAYMENT_KEY), box.reload(PAYMENT_ATTENTION_KEY)]);
+  settleOnDisk();
 }
 
+/**
+ * A payment this window holds only in memory (heard from another window, or a keep the device refused
+ * here) that the disk now holds, pending or listed, is the disk's from then on: it reads as kept, and once
+ * another window removes it there it does not come back from here.
+ */
+function settleOnDisk(): void {
+  const disk = storedPayments();
+  const onDisk = (userId: string, paymentId: string) => holdsAnywhere(disk, userId, paymentId);
+  runInAction(() => {
+    for (const [id, p] of [...fromOthers]) if (onDisk(p.args.userID, id)) fromOthers.delete(id);
+    for (const [id, { userId }] of [...listedByOthers]) if (onDisk(userId, id)) listedByOthers.delete(id);
+    const kept = refused.filter((c) => c.keeps === undefined || !onDisk(c.keeps, c.paymentId));
+    if (kept.length !== refused.length) refused.replace(kept);
+  });
+}
+
+/** Whether another window's storage event is a write of the two keys (or a clear of all). */
+export function paymentsWritten(e: StorageEvent): boolean {
+  const key = e.key;
+  // The web store names its keys with a group prefix ("CapacitorStorage.pending_payment").
+  return (
+    key === null ||
+    [PENDING_PAYMENT_KEY, PAYMENT_ATTENTION_KEY].some((k) => key === k || key.endsWith(`.${k}`))
+  );
+}
+
+/** A page following other windows: told of each change, and of each payment another window says it recorded. */
+interface Follower {
+  changed: () => void;
+  claimed: (paymentId: string) => void;
+}
 // Pages following other windows: a store write (the storage event) or a message on the channel.
-const followers = new Set<() => void>();
+const followers = new Set<Follower>();
 
 /**
  * Takes other tabs' writes of the two keys, and the payments they hold only in memory, as they happen;
  * the returned function stops listening.
  */
-export function followOtherTabs(onChange: () => void = () => undefined): () => void {
+export function followOtherTabs(
+  onChange: () => void = () => undefined,
+  onClaimed: (paymentId: string) => void = () => undefined,
+): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  const ours = [PENDING_PAYMENT_KEY, PAYMENT_ATTENTION_KEY];
   const listener = (e: StorageEvent) => {
-    // The web store names its keys with a group prefix ("CapacitorStorage.pending_payment").
-    if (e.key === null || ours.some((k) => e.key === k || e.key!.endsWith(`.${k}`)))
-      void reloadPayments().then(onChange);
+    if (paymentsWritten(e)) void reloadPayments().then(onChange);
   };
-  const follower = () => onChange();
+  const follower: Follower = { changed: onChange, claimed: onClaimed };
   window.addEventListener('storage', listener);
   followers.add(follower);
   return () => {
@@ -347,7 +379,14 @@ export function followOtherTabs(onChange: () => void = () => undefined): () => v
 }
 
 /** Tells the pages following other windows that something changed, once both keys are read again. */
-export const tellFollowers = (): void => void reloadPayments().then(() => [...followers].forEach((f) => f()));
+export const tellFollowers = (): void =>
+  void reloadPayments().then(() => [...followers].forEach((f) => f.changed()));
+
+/**
+ * Tells the pages that another window says it recorded a payment. Its word alone drops nothing: a page
+ * showing the payment looks it up.
+ */
+export const tellClaimed = (paymentId: string): void => [...followers].forEach((f) => f.claimed(paymentId));
 
 /**
  * Registers the step run after each change inside the store's lock, before the lock ends; the returned
@@ -360,13 +399,22 @@ export function afterEachChange(step: () => void): () => void {
   };
 }
 
-/** The pending payments this window holds that the disk holds in neither list. */
-export function heldOnlyInMemory(): PendingPayment[] {
+/** What this window holds, pending or listed, of payments that the disk holds in neither list. */
+export function heldOnlyInMemory(): { pending: PendingPayment[]; listed: AttentionEntry[] } {
   const disk = storedPayments();
   const settled = settledPayments();
-  return Object.keys(settled.pending).flatMap((userId) =>
-    readPendingList(settled.pending, userId).filter((p) => !holdsAnywhere(disk, userId, p.paymentId)),
-  );
+  const notOnDisk = (userId: string, paymentId: string) => !holdsAnywhere(disk, userId, paymentId);
+  return {
+    pending: Object.keys(settled.pending).flatMap((userId) =>
+      readPendingList(settled.pending, userId).filter((p) => notOnDisk(userId, p.paymentId)),
+    ),
+    listed: Object.entries(settled.attention).flatMap(([userId, list]) =>
+      list.flatMap((v) => {
+        const entry = readEntry(v);
+        return entry && entry.args.userID === userId && notOnDisk(userId, entry.paymentId) ? [entry] : [];
+      }),
+    ),
+  };
 }
 
 /** How a payment stands in this window once its changes have settled: listed (with its entry), pending, or neither. */
@@ -394,12 +442,20 @@ export function forgetHeard(paymentId: string): void {
   runInAction(() => fromOthers.delete(paymentId));
 }
 
-/** Another window ended a payment it held only in memory; a listed one brings its entry. */
-export function endHeard(userId: string, paymentId: string, entry?: AttentionEntry): void {
+/** Whether the disk holds the payment, pending or listed (as last read). */
+export const diskHolds = (userId: string, paymentId: string): boolean =>
+  holdsAnywhere(storedPayments(), userId, paymentId);
+
+/**
+ * Another window listed a payment that the disk lacks (its device refused the list too): held here as
+ * listed, with the entry it posted (which names this payment and user), in place of a pending copy.
+ */
+export function holdListedHeard(entry: AttentionEntry): void {
+  const { paymentId } = entry;
+  const userId = entry.args.userID;
   runInAction(() => {
     fromOthers.delete(paymentId);
-    if (entry && !holds(storedPayments().attention, userId, paymentId))
-      listedByOthers.set(paymentId, { userId, entry: asJson(entry) });
+    listedByOthers.set(paymentId, { userId, entry: asJson(entry) });
     // A keep of it refused here would bring it back as pending with the next write.
     refused.replace(refused.filter((c) => !(c.paymentId === paymentId && c.keeps === userId)));
   });
