@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, until } from '../../test/helpers';
 import { FakeCheckout } from '../../test/fakeCheckout';
-import { installFakeLocks } from '../../test/fakeLocks';
+import { FakeLocks, installFakeLocks } from '../../test/fakeLocks';
 import { isLockHeld } from '../../platform/locks/windowLocks';
 import type { CheckoutOptions } from '../../platform/checkout/checkout';
 import { CheckoutOpening, checkoutLock } from './checkoutOpening';
@@ -81,3 +81,59 @@ describe.each([
     });
   },
 );
+
+// The lock manager frees a lock a task after it is let go: a Continue at once after any ended opening
+// must wait for that, or it finds the lock taken by this window's own ended opening and says "elsewhere".
+describe('an opening that has ended, then a new one at once, with the lock freed later', () => {
+  beforeEach(() => {
+    removeLocks();
+    ({ remove: removeLocks } = installFakeLocks(new FakeLocks({ freedLater: true })));
+  });
+
+  const go = async () => 'go' as const;
+  const notReady = (reason: string) => async (o: CheckoutOpening) =>
+    expect(await o.open(options, async () => reason)).toBe(reason);
+
+  describe.each([
+    ['on this page', () => opening],
+    ['on the next page', () => new CheckoutOpening(checkout, '7')],
+  ])('%s', (_where, next) => {
+    it.each([
+      ['no sheet wanted: the cart changed', notReady('cartChanged')],
+      ['no sheet wanted: the cart is empty', notReady('cartEmpty')],
+      ['no sheet wanted: the cart or slot could not be checked', notReady('unreadable')],
+      ['no sheet wanted: the slot is taken', notReady('slotTaken')],
+      ['no sheet wanted: a payment was kept meanwhile', notReady('kept')],
+      [
+        'the script could not load',
+        async (o: CheckoutOpening) => {
+          checkout.unavailable = true;
+          expect(await o.open(options, go)).toBe('unavailable');
+          checkout.unavailable = false;
+        },
+      ],
+      [
+        "its sheet's end (a payment, a failure, the external wallet)",
+        async (o: CheckoutOpening) => {
+          expect(await o.open(options, go)).toBe('shown');
+          o.end();
+        },
+      ],
+      [
+        'cancelled once it held the lock',
+        async (o: CheckoutOpening) => {
+          const first = heldReady<'go'>();
+          const older = o.open(options, first.ready);
+          await until(first.asked);
+          expect(o.cancel()).toBe(true);
+          first.answer('go');
+          expect(await older).toBe('cancelled');
+        },
+      ],
+    ])('%s: the new opening shows its sheet', async (_what, ended) => {
+      await ended(opening);
+      expect(await next().open(options, go)).toBe('shown');
+      expect(await held()).toBe(true);
+    });
+  });
+});

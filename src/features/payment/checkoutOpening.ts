@@ -28,10 +28,19 @@ interface Preparing {
   release: Release;
 }
 
-// By lock name: the lock requests of cancelled openings, settled once answered and (if granted) freed. A
-// new opening, on this page or the next, waits for them, or it would find the lock taken by an opening
-// that no longer wants it and say that another window has it.
-const cancelledRequests = new Map<string, Promise<void>>();
+// By lock name: the freeing of the locks of this window's openings that have ended (no sheet, cancelled, or
+// the sheet's end), settled once each lock is freed. The lock manager frees a lock a while after it is let
+// go, so a new opening, on this page or the next, waits for them, or it would find the lock still taken by
+// an opening that no longer wants it and say that another window has it. An entry goes once it settles.
+const freeing = new Map<string, Promise<void>>();
+
+function waitBeforeNext(lock: string, freed: Promise<unknown>): void {
+  const settled = Promise.allSettled([freeing.get(lock), freed]).then(() => undefined);
+  freeing.set(lock, settled);
+  void settled.then(() => {
+    if (freeing.get(lock) === settled) freeing.delete(lock);
+  });
+}
 
 export class CheckoutOpening {
   private preparing: Preparing | undefined;
@@ -43,7 +52,7 @@ export class CheckoutOpening {
   ) {}
 
   /**
-   * Takes the lock (once the requests of cancelled openings have settled), asks `ready` whether the page
+   * Takes the lock (once the locks of this window's ended openings are freed), asks `ready` whether the page
    * still wants a sheet ("go", or why not: another window may have paid while it waited), then shows it.
    * The lock stays held while the sheet is shown, until `end`.
    */
@@ -58,7 +67,7 @@ export class CheckoutOpening {
     const lock = checkoutLock(this.userId);
     try {
       // After each wait a cancel wins over what the wait found: the page has moved on.
-      await cancelledRequests.get(lock);
+      await freeing.get(lock);
       if (cancelled()) return 'cancelled';
       preparing.asked = tryLock(lock);
       const release = await preparing.asked;
@@ -81,7 +90,8 @@ export class CheckoutOpening {
       if (this.preparing === preparing) this.preparing = undefined;
       if (!shown) {
         if (this.releaseShown === preparing.release) this.releaseShown = none;
-        void preparing.release();
+        // A cancel has already seen to its lock; without a lock ('elsewhere') there is nothing to wait for.
+        if (!cancelled() && preparing.release !== none) waitBeforeNext(lock, preparing.release());
       }
     }
   }
@@ -97,16 +107,13 @@ export class CheckoutOpening {
     this.preparing = undefined;
     preparing.cancel.abort();
     void preparing.release();
+    // Its lock request, once answered and (if granted) freed.
     const asked = preparing.asked;
-    if (asked) {
-      const lock = checkoutLock(this.userId);
-      const before = cancelledRequests.get(lock);
-      const settled = Promise.all([before, asked.then((release) => release?.())]).then(() => undefined);
-      cancelledRequests.set(lock, settled);
-      void settled.then(() => {
-        if (cancelledRequests.get(lock) === settled) cancelledRequests.delete(lock);
-      });
-    }
+    if (asked)
+      waitBeforeNext(
+        checkoutLock(this.userId),
+        asked.then((release) => release?.()),
+      );
     return true;
   }
 
@@ -119,6 +126,6 @@ export class CheckoutOpening {
   end(): void {
     const release = this.releaseShown;
     this.releaseShown = none;
-    void release();
+    if (release !== none) waitBeforeNext(checkoutLock(this.userId), release());
   }
 }

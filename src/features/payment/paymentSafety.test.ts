@@ -715,6 +715,101 @@ describe('other windows, with the Web Locks API', () => {
     await vi.waitFor(async () => expect(await isLockHeld(checkoutLock)).toBe(false));
   });
 
+  // Any opening that has ended holds the lock until the lock manager frees it, a task later: a Continue at
+  // once, on this page or the next, waits for that instead of saying that another window has a sheet open.
+  const cont = (p: PaymentGetwayState) => p.openCheckout('Meera', '9830012345', 'm@example.in');
+  const nextPage = (p: PaymentGetwayState, open: () => PaymentGetwayState) => {
+    p.dispose();
+    return open();
+  };
+  it.each([
+    [
+      'the cart could not be checked',
+      () => openCart(),
+      async (p: PaymentGetwayState) => {
+        repo.getCartListApi.mockResolvedValueOnce(undefined);
+        await cont(p);
+        expect([p.phase, p.notice]).toEqual(['form', { kind: 'notChecked' }]);
+        return p;
+      },
+    ],
+    [
+      'the slot could not be checked',
+      () => openSlot(),
+      async (p: PaymentGetwayState) => {
+        repo.hitCheckTimeSlotApi.mockResolvedValueOnce(undefined);
+        await cont(p);
+        expect([p.phase, p.notice]).toEqual(['form', { kind: 'notChecked' }]);
+        return p;
+      },
+    ],
+    [
+      'the cart changed, and the next page',
+      () => openCart(),
+      async (p: PaymentGetwayState) => {
+        repo.getCartListApi.mockResolvedValueOnce(cartAnswer([], []));
+        await cont(p);
+        expect(p.phase).toBe('backToCart');
+        return nextPage(p, () => openCart());
+      },
+    ],
+    [
+      'the slot taken, and the next page',
+      () => openSlot(),
+      async (p: PaymentGetwayState) => {
+        repo.hitCheckTimeSlotApi.mockResolvedValueOnce(
+          CheckSlotData.fromJson({ ...envelope(200), astro: 0 }),
+        );
+        await cont(p);
+        expect(p.phase).toBe('backToSlots');
+        return nextPage(p, () => openSlot());
+      },
+    ],
+    [
+      'the script could not load',
+      () => openCart(),
+      async (p: PaymentGetwayState) => {
+        checkout.unavailable = true;
+        await cont(p);
+        checkout.unavailable = false;
+        expect([p.phase, p.notice]).toEqual(['form', { kind: 'unavailable' }]);
+        return p;
+      },
+    ],
+    [
+      'a payment that failed, and the next page',
+      () => openCart(),
+      async (p: PaymentGetwayState) => {
+        await cont(p);
+        checkout.fail();
+        return nextPage(p, () => openCart());
+      },
+    ],
+    [
+      'the external wallet',
+      () => openCart(),
+      async (p: PaymentGetwayState) => {
+        await cont(p);
+        checkout.wallet();
+        return p;
+      },
+    ],
+  ])(
+    '%s, then Continue at once: the sheet shows, no notice of another window',
+    async (_what, open, ended) => {
+      installFakeLocks(new FakeLocks({ freedLater: true }));
+      const next = await ended(open());
+      const before = openings().length;
+      await cont(next);
+      expect([openings().length - before, next.phase, next.notice, await isLockHeld(checkoutLock)]).toEqual([
+        1,
+        'checkout',
+        undefined,
+        true,
+      ]);
+    },
+  );
+
   it('a back press during the cart read, then Continue at once: its late "changed" leaves the newer alone', async () => {
     const page = openCart();
     let answerFirst!: (d: CartItemData | undefined) => void;
