@@ -159,6 +159,54 @@ test('the device refusing to store the payment, the order failing: the other win
   expect(await orderedWith(user)).toEqual([paymentId]);
 });
 
+test('ends of that payment made up on the channel by a page of the app: both windows still hold it, look it up, and one Retry orders it', async ({
+  context,
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await storeRefuses(context, 'pending_payment');
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  const [a, b] = await twoWindows(context, page, user);
+  await continueOn(a);
+  const paymentId = await paid(a);
+  for (const w of [a, b])
+    await expect(topRoute(w).getByTestId('payment-not-kept')).toHaveText(notKept(paymentId));
+  const lookUps = async () => (await bodiesOf(user.id, '/api/order-item')).length;
+  const before = await lookUps();
+
+  // Any page of the app's origin can post there.
+  await b.evaluate(
+    ({ userId, paymentId }) => {
+      const channel = new BroadcastChannel('kelmora-payments');
+      for (const end of ['stored', 'listed', 'recorded'])
+        channel.postMessage({ kind: 'ended', userId, paymentId, end });
+      channel.close();
+    },
+    { userId: String(user.id), paymentId },
+  );
+  // The claimed record is looked up in each window, and found in neither.
+  await expect.poll(lookUps).toBe(before + 2);
+  for (const w of [a, b]) {
+    await expect(topRoute(w).getByText(NOT_RECORDED)).toBeVisible();
+    await expect(topRoute(w).getByTestId('payment-not-kept')).toHaveText(notKept(paymentId));
+  }
+  // Closing still asks, in the browser's own words.
+  const asked: string[] = [];
+  a.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await a.close({ runBeforeUnload: true });
+  await expect.poll(() => asked).toEqual(['beforeunload']);
+
+  await userFault(user.id, '/api/order', null);
+  await topRoute(b).getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(b)).toHaveAttribute('data-route', '/myOrderPage');
+  expect(await counts(user, [paymentId])).toEqual({ checkouts: 1, payments: 1, records: 2 });
+  expect(await orderedWith(user)).toEqual([paymentId]);
+});
+
 test('one window records slowly: the other shows it recording and sends nothing', async ({
   context,
   page,
