@@ -38,6 +38,16 @@ async function twoWindows(context: BrowserContext, first: Page, user: ShopUser):
   return [first, second];
 }
 
+/** Two windows of a browser whose store refuses the pending payments, for a cart whose order fails. */
+async function refusingTwoWindows(context: BrowserContext, page: Page) {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[5, 1, '2100']]);
+  await storeRefuses(context, 'pending_payment');
+  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
+  const [a, b] = await twoWindows(context, page, user);
+  return { user, a, b };
+}
+
 const continueOn = (page: Page) => topRoute(page).getByRole('button', { name: 'Continue' }).click();
 
 /** The counts of the table: checkouts opened, payments taken (ids), order requests sent. */
@@ -114,11 +124,7 @@ test('the device refusing to store the payment, the order failing: the other win
   context,
   page,
 }) => {
-  const user = await freshShopUser();
-  await fillCart(user.id, [[5, 1, '2100']]);
-  await storeRefuses(context, 'pending_payment');
-  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
-  const [a, b] = await twoWindows(context, page, user);
+  const { user, a, b } = await refusingTwoWindows(context, page);
   await continueOn(a);
   await expect(sheet(a)).toBeVisible();
   await continueOn(b);
@@ -163,11 +169,7 @@ test('ends of that payment made up on the channel by a page of the app: both win
   context,
   page,
 }) => {
-  const user = await freshShopUser();
-  await fillCart(user.id, [[5, 1, '2100']]);
-  await storeRefuses(context, 'pending_payment');
-  await userFault(user.id, '/api/order', { kind: 'status', status: 500 });
-  const [a, b] = await twoWindows(context, page, user);
+  const { user, a, b } = await refusingTwoWindows(context, page);
   await continueOn(a);
   const paymentId = await paid(a);
   for (const w of [a, b])

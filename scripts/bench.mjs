@@ -160,10 +160,15 @@ await new Promise((r) => setTimeout(r, Number(process.env.BENCH_SETTLE_MS ?? 10_
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const phone = { viewport: VIEWPORT, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
 
-/** First contentful paint and the splash route's mount of `runs` cold starts. */
+/**
+ * First contentful paint, largest contentful paint, the splash route's mount and the scripts fetched in the
+ * first 2 s of `runs` cold starts.
+ */
 async function startUp(url, runs) {
   const fcp = [];
+  const lcp = [];
   const mounted = [];
+  const scripts = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
@@ -173,15 +178,29 @@ async function startUp(url, runs) {
     await page.waitForFunction(() => performance.getEntriesByName('splash-mounted').length > 0, null, {
       timeout: 30000,
     });
-    const t = await page.evaluate(() => ({
+    await page.waitForFunction(() => performance.now() > 2000, null, { timeout: 30000 });
+    const t = await page.evaluate(async () => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      // The last candidate reported so far (buffered), as the browser would settle on it.
+      lcp: await new Promise((resolve) => {
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? NaN)).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
+        setTimeout(() => resolve(NaN), 1000);
+      }),
       mounted: performance.getEntriesByName('splash-mounted')[0].startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < 2000 && /\.(m?js|ts|tsx)(\?|$)/.test(new URL(e.name).pathname)).length,
     }));
     fcp.push(t.fcp);
+    lcp.push(t.lcp);
     mounted.push(t.mounted);
+    scripts.push(t.scripts);
     await context.close();
   }
-  return { fcp, mounted };
+  return { fcp, lcp, mounted, scripts };
 }
 
 /** Milliseconds a CPU profile spent in the app's entry chunk and in all page scripts (self time). */
@@ -295,13 +314,16 @@ const ALTERNATIONS = Number(process.env.BENCH_ALTERNATIONS ?? 2);
 const rounds = builds.length === 1 ? [0] : Array.from({ length: ALTERNATIONS }, () => [0, 1]).flat();
 const startRuns = builds.length === 1 ? RUNS : Math.ceil(RUNS / 2);
 if (options['cpu-profile']) mkdirSync(options['cpu-profile'], { recursive: true });
-for (const b of builds) Object.assign(b, { fcp: [], mounted: [], push: [], pop: [], rounds: [] });
+for (const b of builds)
+  Object.assign(b, { fcp: [], lcp: [], mounted: [], scripts: [], push: [], pop: [], rounds: [] });
 for (const [n, i] of rounds.entries()) {
   const b = builds[i];
   console.log(`Round ${n + 1}/${rounds.length}: ${b.label}`);
   const s = await startUp(b.url, startRuns);
   b.fcp.push(...s.fcp);
+  b.lcp.push(...s.lcp);
   b.mounted.push(...s.mounted);
+  b.scripts.push(...s.scripts);
   const profileFile =
     options['cpu-profile'] && join(options['cpu-profile'], `round${n + 1}-build${i + 1}.cpuprofile`);
   const p = await pushes(b.url, profileFile);
@@ -327,7 +349,9 @@ console.log(`\n4x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height} viewport,
 for (const b of builds) {
   console.log(`\n${b.label}`);
   console.log(`  first contentful paint:  ${stats(b.fcp)} (${b.fcp.length} starts)`);
+  console.log(`  largest contentful paint: ${stats(b.lcp)}`);
   console.log(`  splash route mounted:    ${stats(b.mounted)}`);
+  console.log(`  scripts in the first 2 s: ${stats(b.scripts).replaceAll(' ms', '')}`);
   for (const r of b.rounds) {
     const g = growthOf(r.heap);
     console.log(
