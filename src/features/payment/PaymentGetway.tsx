@@ -130,7 +130,7 @@ const PaymentForm = observer(function PaymentForm({
           {tr('payment_open_elsewhere')}
         </Alert>
       )}
-      {notice?.kind === 'notChecked' && (
+      {notice?.kind === 'purchaseUnreadAtContinue' && (
         <Alert severity="warning" role="alert">
           {tr(state.route === 'slotBooking' ? 'payment_slot_not_checked' : 'payment_cart_not_checked')}
         </Alert>
@@ -252,7 +252,7 @@ const PaymentRecord = observer(function PaymentRecord({
           <PaymentIdRow state={state} />
           <Box sx={{ mt: 1 }}>{tr(earlier ? 'payment_earlier_hint' : 'payment_not_recorded_hint')}</Box>
         </Alert>
-        {(state.notice?.kind === 'lookupFailed' || state.notice?.kind === 'cartUnread') && (
+        {(state.notice?.kind === 'lookupFailed' || state.notice?.kind === 'cartUnreadBeforeRecord') && (
           <Alert severity="info" role="status">
             {tr('payment_lookup_failed')}
           </Alert>

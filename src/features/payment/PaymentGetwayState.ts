@@ -35,6 +35,7 @@ import {
   noteRecorded,
   recordEnded,
   recordingElsewhere,
+  type FailedReason,
   type RecordEnd,
 } from '../../shared/payment/recordFlight';
 import { checkoutOptions } from './checkoutOptions';
@@ -69,21 +70,21 @@ export type PaymentPhase =
  * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
  * another window, the lists or the cart that could not be read before a record (retry later), an earlier
  * payment recorded, one recorded for the cart (nothing left to pay here), the cart not readable after it,
- * the cart changed or emptied since the page opened, the cart or slot not checked before the sheet
- * (Continue tries again), or the slot booked meanwhile.
+ * the cart changed or emptied since the page opened, the cart or slot not read at Continue (Continue
+ * tries again), or the slot booked meanwhile.
  */
 export type PaymentNotice =
   | { kind: 'invalidPrice'; price: string }
   | { kind: 'unavailable' }
   | { kind: 'openElsewhere' }
   | { kind: 'lookupFailed' }
-  | { kind: 'cartUnread' }
+  | { kind: 'cartUnreadBeforeRecord' }
   | { kind: 'earlierRecorded' }
   | { kind: 'earlierForCart' }
-  | { kind: 'cartUnreadable' }
+  | { kind: 'cartUnreadAfterEarlier' }
   | { kind: 'cartChanged' }
   | { kind: 'cartEmpty' }
-  | { kind: 'notChecked' }
+  | { kind: 'purchaseUnreadAtContinue' }
   | { kind: 'slotTaken' };
 
 /** Why Continue opens no sheet once it holds the lock. */
@@ -94,6 +95,13 @@ const cartReadiness: Record<CartCheck, 'go' | NotReady> = {
   changed: 'cartChanged',
   empty: 'cartEmpty',
   unreadable: 'unreadable',
+};
+
+/** What a record ended still pending says beside "not yet recorded" or "could not be checked". */
+const failedNotice: Record<FailedReason, PaymentNotice | undefined> = {
+  notRecorded: undefined,
+  lookupUnread: { kind: 'lookupFailed' },
+  cartUnread: { kind: 'cartUnreadBeforeRecord' },
 };
 
 export class PaymentGetwayState {
@@ -255,7 +263,7 @@ export class PaymentGetwayState {
 
   /** Ends a payment as the store has it: still pending, listed, or else recorded. */
   private settleFromStore(pending: PendingPayment): void {
-    const end = this.recording.endInStore(pending) ?? { kind: 'failed', lookupFailed: false };
+    const end = this.recording.endInStore(pending) ?? { kind: 'failed', reason: 'notRecorded' };
     if (end.kind === 'recorded') noteRecorded();
     void this.ended(pending, end);
   }
@@ -302,16 +310,34 @@ export class PaymentGetwayState {
       // A cancelled opening has already given the form back (and a new one may be on its way).
       if (opened === 'shown' || opened === 'cancelled' || this.phase !== 'checkout') return;
       this.phase = 'form';
-      if (opened === 'elsewhere') this.notice = { kind: 'openElsewhere' };
-      else if (opened === 'unavailable') this.notice = { kind: 'unavailable' };
-      else if (opened === 'unreadable') this.notice = { kind: 'notChecked' };
-      else if (opened === 'cartChanged' || opened === 'cartEmpty') {
-        this.phase = 'backToCart';
-        this.notice = { kind: opened };
-      } else if (opened === 'slotTaken') {
-        this.phase = 'backToSlots';
-        this.notice = { kind: 'slotTaken' };
-      } else this.takePending();
+      switch (opened) {
+        case 'elsewhere':
+          this.notice = { kind: 'openElsewhere' };
+          break;
+        case 'unavailable':
+          this.notice = { kind: 'unavailable' };
+          break;
+        case 'unreadable':
+          this.notice = { kind: 'purchaseUnreadAtContinue' };
+          break;
+        case 'cartChanged':
+        case 'cartEmpty':
+          this.phase = 'backToCart';
+          this.notice = { kind: opened };
+          break;
+        case 'slotTaken':
+          this.phase = 'backToSlots';
+          this.notice = { kind: 'slotTaken' };
+          break;
+        case 'kept':
+          this.takePending();
+          break;
+        default: {
+          // A new reason must say here what the page shows for it.
+          const unhandled: never = opened;
+          throw new Error(`no page for ${String(unhandled)}`);
+        }
+      }
     });
   }
 
@@ -332,11 +358,11 @@ export class PaymentGetwayState {
       const slot = await this.controller.slotNow(args.bookingDate, args.bookingTime);
       return slot === 'free' ? 'go' : slot === 'taken' ? 'slotTaken' : 'unreadable';
     }
-    return cartReadiness[await this.cartNow()];
+    return cartReadiness[await this.compareCart()];
   }
 
   /** The cart as the back end holds it now against the one this page sells. */
-  private async cartNow(): Promise<CartCheck> {
+  private async compareCart(): Promise<CartCheck> {
     return cartAgainst(
       { price: this.price, lines: this.lines },
       await this.controller.cartLinesNow(this.userID),
@@ -408,11 +434,7 @@ export class PaymentGetwayState {
       this.confirmingLeave = false;
     } else {
       this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
-      this.notice = end.cartUnread
-        ? { kind: 'cartUnread' }
-        : end.lookupFailed
-          ? { kind: 'lookupFailed' }
-          : undefined;
+      this.notice = failedNotice[end.reason];
     }
     return Promise.resolve();
   }
@@ -431,9 +453,9 @@ export class PaymentGetwayState {
     let phase: PaymentPhase = 'form';
     if (this.route === 'cart' && this.earlierCartRecorded && !next) {
       // Still showing the earlier payment meanwhile, so no Continue is offered before the answer.
-      const check = await this.cartNow();
+      const check = await this.compareCart();
       if (this.disposed || this.pending?.paymentId !== pending.paymentId) return;
-      if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadable' }];
+      if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadAfterEarlier' }];
       else if (check === 'empty') [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
       else if (check === 'changed') [phase, notice] = ['backToCart', { kind: 'cartChanged' }];
     }

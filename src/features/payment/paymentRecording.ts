@@ -52,7 +52,8 @@ export class PaymentRecording {
   lookUpOnly(pending: PendingPayment): Promise<RecordEnd> {
     return this.record(pending, async () => {
       const found = await this.lookUp(pending);
-      if (found !== 'found') return { kind: 'failed', lookupFailed: found === 'unknown' };
+      if (found !== 'found')
+        return { kind: 'failed', reason: found === 'unknown' ? 'lookupUnread' : 'notRecorded' };
       await forgetPendingPayment(pending.args.userID, pending.paymentId);
       return { kind: 'recorded' };
     });
@@ -93,7 +94,7 @@ export class PaymentRecording {
       { price: args.price, lines: pending.lines },
       await this.controller.cartLinesNow(args.userID),
     );
-    if (check === 'unreadable') return { kind: 'failed', lookupFailed: true, cartUnread: true };
+    if (check === 'unreadable') return { kind: 'failed', reason: 'cartUnread' };
     if (check === 'same') return undefined;
     await moveToAttention(pending, { kind: 'cartChanged' });
     return { kind: 'refused' };
@@ -102,7 +103,7 @@ export class PaymentRecording {
   private async resend(pending: PendingPayment): Promise<RecordEnd> {
     const { args, paymentId } = pending;
     const found = await this.lookUp(pending);
-    if (found === 'unknown') return { kind: 'failed', lookupFailed: true };
+    if (found === 'unknown') return { kind: 'failed', reason: 'lookupUnread' };
     if (found === 'found') {
       await forgetPendingPayment(args.userID, paymentId);
       return { kind: 'recorded' };
@@ -144,6 +145,6 @@ export class PaymentRecording {
       await moveToAttention(pending, { kind: 'refused', msg: outcome.msg });
       return { kind: 'refused' };
     }
-    return { kind: 'failed', lookupFailed: false };
+    return { kind: 'failed', reason: 'notRecorded' };
   }
 }

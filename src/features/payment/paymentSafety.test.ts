@@ -385,7 +385,7 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
   it.each([
     ['the cart emptied by its order', cartAnswer([], []), 'backToCart', { kind: 'earlierForCart' }],
     ['a cart of another total', cartAnswer([lines[0]], ['2100']), 'backToCart', { kind: 'cartChanged' }],
-    ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadable' }],
+    ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadAfterEarlier' }],
     ['the cart still of this total', cartAnswer(lines), 'form', { kind: 'earlierRecorded' }],
   ])('recorded, then %s: Continue only for a cart still to pay', async (_what, after, phase, notice) => {
     const page = await shownPage();
@@ -479,7 +479,7 @@ describe('a look-up that brings no readable answer', () => {
       'cart, the cart unreadable',
       () => openCart(),
       () => repo.getCartListApi.mockResolvedValue(undefined),
-      'cartUnread',
+      'cartUnreadBeforeRecord',
     ],
     [
       'cart, a refusal holding a list without the payment',
@@ -548,7 +548,7 @@ describe('the first record of a cart', () => {
     // "Retry later", but nothing unknown about the payment: still "not yet recorded".
     expect([state.phase, state.notice, pendingPayment()?.paymentId]).toEqual([
       'notRecorded',
-      { kind: 'cartUnread' },
+      { kind: 'cartUnreadBeforeRecord' },
       'pay_CARTUNREAD001',
     ]);
     repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
@@ -959,13 +959,13 @@ describe('Continue checks the purchase before the sheet opens', () => {
       'backToCart',
       { kind: 'cartChanged' },
     ],
-    ['not readable', () => undefined, 'form', { kind: 'notChecked' }],
+    ['not readable', () => undefined, 'form', { kind: 'purchaseUnreadAtContinue' }],
     [
       'a line without a price: the total cannot be read',
       () =>
         CartItemData.fromJson({ ...envelope(200), cart: [{ ...cartRows(lines, ['2100'])[0], price: null }] }),
       'form',
-      { kind: 'notChecked' },
+      { kind: 'purchaseUnreadAtContinue' },
     ],
   ])('the cart %s: no sheet', async (_what, now, phase, notice) => {
     const page = openCart();
@@ -1005,7 +1005,7 @@ describe('Continue checks the purchase before the sheet opens', () => {
 
   it.each([
     ['booked meanwhile', () => slotAnswer(0), 'backToSlots', { kind: 'slotTaken' }, 0],
-    ['not answered', () => undefined, 'form', { kind: 'notChecked' }, 0],
+    ['not answered', () => undefined, 'form', { kind: 'purchaseUnreadAtContinue' }, 0],
     ['still free', () => slotAnswer(2), 'checkout', undefined, 1],
   ])('the slot %s', async (_what, answer, phase, notice, sheets) => {
     const page = openSlot();
