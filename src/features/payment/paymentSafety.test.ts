@@ -69,6 +69,8 @@ const bookingsList = (status: number, ids: string[]) =>
   BookingData.fromJson({ ...envelope(status), detail: ids.map((payment_id) => ({ payment_id })) });
 const cartAnswer = (ls: PaidLine[], prices = ['2100', '351']) =>
   CartItemData.fromJson({ ...envelope(200), cart: cartRows(ls, prices) });
+/** The cart's error envelope, as the back end answers a failure: no lines, whatever the cart holds. */
+const cartError = () => CartItemData.fromJson({ ...envelope(500, 'Server error'), cart: [] });
 
 function fakeRepo() {
   return {
@@ -162,17 +164,20 @@ describe('a refused record', () => {
     },
   );
 
-  it('an answer without a message is a passing failure: still pending, and retry records it', async () => {
-    repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(500, ''));
-    const state = openCart();
-    await payOn(state, 'pay_PASSING00001');
-    expect([state.phase, pendingPayment()?.paymentId]).toEqual(['notRecorded', 'pay_PASSING00001']);
-    repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(200));
-    await state.retry();
-    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(2);
-    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
-    expect([pendingPayment(), attentionList()]).toEqual([undefined, []]);
-  });
+  it.each(['', 'Server error'])(
+    'an answer of 500 with the message %j is a passing failure: still pending, and retry records it',
+    async (msg) => {
+      repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(500, msg));
+      const state = openCart();
+      await payOn(state, 'pay_PASSING00001');
+      expect([state.phase, pendingPayment()?.paymentId]).toEqual(['notRecorded', 'pay_PASSING00001']);
+      repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(200));
+      await state.retry();
+      expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(2);
+      expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+      expect([pendingPayment(), attentionList()]).toEqual([undefined, []]);
+    },
+  );
 
   it('close on the page of its own purchase goes back', async () => {
     repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
@@ -386,6 +391,7 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
     ['the cart emptied by its order', cartAnswer([], []), 'backToCart', { kind: 'earlierForCart' }],
     ['a cart of another total', cartAnswer([lines[0]], ['2100']), 'backToCart', { kind: 'cartChanged' }],
     ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadAfterEarlier' }],
+    ['a cart answered with an error', cartError(), 'backToCart', { kind: 'cartUnreadAfterEarlier' }],
     ['the cart still of this total', cartAnswer(lines), 'form', { kind: 'earlierRecorded' }],
   ])('recorded, then %s: Continue only for a cart still to pay', async (_what, after, phase, notice) => {
     const page = await shownPage();
@@ -411,6 +417,13 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
     [
       'the list unreadable: "record it", saying it could not be checked',
       undefined,
+      'earlier',
+      { kind: 'lookupFailed' },
+      'pay_OLDCART000001',
+    ],
+    [
+      'the list an error answer: "record it", saying it could not be checked',
+      ordersList(500, []),
       'earlier',
       { kind: 'lookupFailed' },
       'pay_OLDCART000001',
@@ -486,6 +499,30 @@ describe('a look-up that brings no readable answer', () => {
       () => openCart(),
       () => repo.getOrderedListApi.mockResolvedValue(ordersList(201, ['pay_SOMEONEELSE01'])),
       'lookupFailed',
+    ],
+    [
+      'cart, an error answer with an empty list',
+      () => openCart(),
+      () => repo.getOrderedListApi.mockResolvedValue(ordersList(500, [])),
+      'lookupFailed',
+    ],
+    [
+      'slot, an error answer with an empty list',
+      () => openSlot(),
+      () => repo.getBookingDetailsApi.mockResolvedValue(bookingsList(500, [])),
+      'lookupFailed',
+    ],
+    [
+      'slot, an error answer listing the payment',
+      () => openSlot(),
+      () => repo.getBookingDetailsApi.mockResolvedValue(bookingsList(500, ['pay_LOOKUP0000001'])),
+      'lookupFailed',
+    ],
+    [
+      'cart, the cart an error answer without lines',
+      () => openCart(),
+      () => repo.getCartListApi.mockResolvedValue(cartError()),
+      'cartUnreadBeforeRecord',
     ],
   ])('%s: nothing is resent, still pending, "retry later"', async (_what, open, fault, notice) => {
     const state = open();
@@ -960,6 +997,7 @@ describe('Continue checks the purchase before the sheet opens', () => {
       { kind: 'cartChanged' },
     ],
     ['not readable', () => undefined, 'form', { kind: 'purchaseUnreadAtContinue' }],
+    ['answered with an error', cartError, 'form', { kind: 'purchaseUnreadAtContinue' }],
     [
       'a line without a price: the total cannot be read',
       () =>
@@ -1056,11 +1094,13 @@ describe('a refusal the device could not list', () => {
 
 describe("this purchase's own kept payment", () => {
   it.each([
-    ['cart, found: the orders page', openCart, ordersList(200, ['pay_OWNKEPT0000001']), true],
-    ['booking, found: shown as booked', openSlot, bookingsList(200, ['pay_OWNKEPT0000001']), true],
-    ['cart, not found: not yet recorded', openCart, ordersList(200, []), false],
-    ['cart, the list unreadable: not checked', openCart, undefined, false],
-  ] as const)('is looked up first on opening, %s', async (_what, open, answer, found) => {
+    ['cart, found: the orders page', openCart, ordersList(200, ['pay_OWNKEPT0000001']), true, false],
+    ['booking, found: shown as booked', openSlot, bookingsList(200, ['pay_OWNKEPT0000001']), true, false],
+    ['cart, not found: not yet recorded', openCart, ordersList(200, []), false, false],
+    ['cart, the list unreadable: not checked', openCart, undefined, false, true],
+    ['cart, an error list: not checked', openCart, ordersList(500, []), false, true],
+    ['booking, an error list: not checked', openSlot, bookingsList(500, []), false, true],
+  ] as const)('is looked up first on opening, %s', async (_what, open, answer, found, unchecked) => {
     const first = open();
     await payOn(first, 'pay_OWNKEPT0000001');
     first.dispose();
@@ -1076,7 +1116,7 @@ describe("this purchase's own kept payment", () => {
     expect(shown).toEqual(
       found
         ? [open === openCart ? '/myOrderPage' : 'recorded']
-        : ['notRecorded', answer ? undefined : { kind: 'lookupFailed' }],
+        : ['notRecorded', unchecked ? { kind: 'lookupFailed' } : undefined],
     );
     // Nothing sent again on opening.
     expect(repo.hitOrderItemApi.mock.calls.length + repo.hitEnquiryFormApi.mock.calls.length).toBe(1);
