@@ -42,7 +42,7 @@ import { checkoutOptions } from './checkoutOptions';
 import { CheckoutOpening } from './checkoutOpening';
 import type { PaymentGetwayController } from './PaymentGetwayController';
 import { sameRupees } from '../../shared/money';
-import { PaymentRecording, cartAgainst, type CartCheck } from './paymentRecording';
+import { PaymentRecording, cartAgainst, sameCart, type CartCheck, type CartPaid } from './paymentRecording';
 
 /**
  * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
@@ -123,8 +123,11 @@ export class PaymentGetwayState {
 
   private lines: PaidLine[] | undefined;
   private readonly recording: PaymentRecording;
-  /** An earlier cart payment was recorded on this page: the cart is compared once none is left. */
-  private earlierCartRecorded = false;
+  /**
+   * The earlier cart payments recorded on this page: the cart is compared once none is left, and an empty
+   * cart is theirs only if one of them paid for this page's cart.
+   */
+  private readonly earlierCartsRecorded: CartPaid[] = [];
   /** What the leave question's "leave" does: go back, or close the refusal shown. */
   private afterLeave: () => void = () => this.goBack();
   private _razorpay: Checkout | undefined;
@@ -150,11 +153,11 @@ export class PaymentGetwayState {
       | 'opening'
       | 'following'
       | 'recording'
-      | 'earlierCartRecorded'
+      | 'earlierCartsRecorded'
       | 'afterLeave'
     >(this, {
       recording: false,
-      earlierCartRecorded: false,
+      earlierCartsRecorded: false,
       afterLeave: false,
       following: false,
       opening: false,
@@ -442,21 +445,22 @@ export class PaymentGetwayState {
   /**
    * The earlier payment is recorded: the next one kept, if any, else the page's own purchase. A cart
    * payment (this one or one before it in the chain) may have ordered the very cart this page sells, so
-   * once none is left the cart is read again first: emptied leaves nothing to pay here, changed or not
-   * readable only the way back to it.
+   * once none is left the cart is read again first: emptied leaves nothing to pay here when one of them
+   * paid for this cart (else the cart was emptied elsewhere), changed or not readable only the way back.
    */
   private async earlierDone(pending: PendingPayment, announce: boolean): Promise<void> {
     this.confirmingLeave = false;
-    if (pending.args.route === 'cart') this.earlierCartRecorded = true;
+    if (pending.args.route === 'cart')
+      this.earlierCartsRecorded.push({ price: pending.args.price, lines: pending.lines });
     const next = pendingPayment(this.userID);
     let notice: PaymentNotice | undefined = announce ? { kind: 'earlierRecorded' } : undefined;
     let phase: PaymentPhase = 'form';
-    if (this.route === 'cart' && this.earlierCartRecorded && !next) {
+    if (this.route === 'cart' && this.earlierCartsRecorded.length > 0 && !next) {
       // Still showing the earlier payment meanwhile, so no Continue is offered before the answer.
       const check = await this.compareCart();
       if (this.disposed || this.pending?.paymentId !== pending.paymentId) return;
       if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadAfterEarlier' }];
-      else if (check === 'empty') [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
+      else if (check === 'empty') [phase, notice] = ['backToCart', { kind: this.emptiedBy() }];
       else if (check === 'changed') [phase, notice] = ['backToCart', { kind: 'cartChanged' }];
     }
     runInAction(() => {
@@ -466,6 +470,12 @@ export class PaymentGetwayState {
       this.notice = notice;
       if (phase === 'form') this.takePending();
     });
+  }
+
+  /** An empty cart after earlier payments: ordered by one of them only if it paid for this page's cart. */
+  private emptiedBy(): 'earlierForCart' | 'cartEmpty' {
+    const mine = { price: this.price, lines: this.lines };
+    return this.earlierCartsRecorded.some((paid) => sameCart(paid, mine)) ? 'earlierForCart' : 'cartEmpty';
   }
 
   private recorded(): void {

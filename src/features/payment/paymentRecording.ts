@@ -20,16 +20,26 @@ import type { CartNow, Lookup, PaymentGetwayController } from './PaymentGetwayCo
  */
 export type CartCheck = 'same' | 'changed' | 'empty' | 'unreadable';
 
-export function cartAgainst(
-  paid: { price: string; lines?: readonly PaidLine[] },
-  now: CartNow | undefined,
-): CartCheck {
+/** A cart as a payment or a page knows it: its total, and its lines where known. */
+export interface CartPaid {
+  price: string;
+  lines?: readonly PaidLine[];
+}
+
+/**
+ * Whether two carts are the same: the same rupees and, where both know their lines, the same lines. Kept
+ * without its lines (an earlier build, or a page opened without them), the total is all there is.
+ */
+export function sameCart(a: CartPaid, b: CartPaid): boolean {
+  if (!sameRupees(a.price, b.price)) return false;
+  return a.lines === undefined || b.lines === undefined || sameLines(a.lines, b.lines);
+}
+
+export function cartAgainst(paid: CartPaid, now: CartNow | undefined): CartCheck {
   if (now === undefined) return 'unreadable';
   if (now.lines.length === 0) return 'empty';
   if (now.total === null) return 'unreadable';
-  if (!sameRupees(paid.price, now.total)) return 'changed';
-  // Kept without its lines (an earlier build, or a page opened without them): the total is all there is.
-  return paid.lines === undefined || sameLines(paid.lines, now.lines) ? 'same' : 'changed';
+  return sameCart(paid, { price: now.total, lines: now.lines }) ? 'same' : 'changed';
 }
 
 export class PaymentRecording {

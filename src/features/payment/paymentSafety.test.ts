@@ -1144,10 +1144,54 @@ describe('a chain of earlier payments', () => {
     repo.getCartListApi.mockResolvedValue(cartAnswer([], []));
     await page.retry();
     await flush();
+    // Emptied, but the earlier cart payment paid for another cart than this page's ₹ 99: not its order.
     expect([page.phase, page.notice, repo.getCartListApi.mock.calls.length]).toEqual([
       'backToCart',
-      { kind: 'earlierForCart' },
+      { kind: 'cartEmpty' },
       1,
     ]);
   });
+});
+
+describe('an emptied cart after earlier cart payments', () => {
+  const mine: PaidLine[] = [{ cart_id: '31', product_id: '5', quantity: '1' }];
+  const page = cartPaymentArgs({ ...cart[0], price: '2100.0' });
+  const kept = (paymentId: string, price: string, paidLines?: PaidLine[]) => ({
+    args: cartPaymentArgs({ ...cart[0], price })[0],
+    paymentId,
+    paidAt: '',
+    ...(paidLines ? { lines: paidLines } : {}),
+  });
+  const another = kept('pay_ANOTHERCART001', '351.0', [{ cart_id: '32', product_id: '6', quantity: '1' }]);
+  const sameTotal = kept('pay_SAMETOTAL00001', '2100.0', [{ cart_id: '40', product_id: '9', quantity: '1' }]);
+  const noLines = kept('pay_NOLINESKEPT01', '2100');
+
+  it.each([
+    ['one of another total', 'cartEmpty', [another], mine],
+    ['one of this total and other lines', 'cartEmpty', [sameTotal], mine],
+    ['one of this total kept without its lines ("2100" for "2100.0")', 'earlierForCart', [noLines], mine],
+    ['one of this total, the page opened without its lines', 'earlierForCart', [sameTotal], undefined],
+    ['one of another cart, then one of this cart', 'earlierForCart', [another, noLines], mine],
+  ] as const)(
+    'found ordered on opening, the cart emptied meanwhile, %s: %s',
+    async (_what, kind, earlier, pageLines) => {
+      await box.write(PENDING_PAYMENT_KEY, JSON.parse(JSON.stringify({ '7': earlier })));
+      // The earlier payments were ordered; while they are looked up, this page's line goes elsewhere.
+      repo.getOrderedListApi.mockResolvedValue(
+        ordersList(
+          200,
+          earlier.map((p) => p.paymentId),
+        ),
+      );
+      repo.getCartListApi.mockResolvedValue(cartAnswer([], []));
+      const state = openPage(page, '/myCart', pageLines && [...pageLines]);
+      expect(state.forEarlier).toBe(true);
+      state.follow();
+      await flush();
+      expect([state.phase, state.notice, pendingPayment()]).toEqual(['backToCart', { kind }, undefined]);
+      expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+      await state.openCheckout('Meera', '9830012345', 'm@example.in');
+      expect(openings()).toEqual([]);
+    },
+  );
 });
