@@ -491,12 +491,13 @@ export class PaymentGetwayState {
   }
 
   /**
-   * The refusal's close button: an earlier payment's refusal gives way to the page's own form; this
-   * purchase's refusal leaves the page. A refusal the device could not keep asks first.
+   * The refusal's close button: an earlier payment's refusal gives way to the page's own form, which
+   * leaves nothing (this window still lists it); this purchase's refusal leaves the page, which asks first
+   * when the device could not keep it.
    */
   closeRefusal(): void {
     if (this.phase !== 'refused') return;
-    if (this.unkept) this.askToLeave(() => this.closeRefusalNow());
+    if (this.unkept && !this.forEarlier) this.askToLeave(() => this.closeRefusalNow());
     else this.closeRefusalNow();
   }
 

@@ -1090,6 +1090,30 @@ describe('a refusal the device could not list', () => {
     // Still listed in this window's memory, never lost as recorded.
     expect(attentionList().map((e) => e.paymentId)).toEqual(['pay_LISTNOTKEPT01']);
   });
+
+  it("an earlier purchase's: Close shows this purchase's form without asking; the back arrow still asks", async () => {
+    quietLog();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.endsWith('payment_attention')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    await box.write(
+      PENDING_PAYMENT_KEY,
+      JSON.parse(JSON.stringify({ '7': [{ args: slot[0], paymentId: 'pay_EARLIERUNKEPT', paidAt: '' }] })),
+    );
+    const page = openCart();
+    page.follow();
+    await flush();
+    repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
+    await page.retry();
+    expect([page.phase, page.forEarlier, page.unkept]).toEqual(['refused', true, true]);
+    expect([page.handleBack(), page.confirmingLeave]).toEqual([true, true]);
+    page.cancelLeave();
+    page.closeRefusal();
+    expect([page.confirmingLeave, page.phase, stack().at(-1)]).toEqual([false, 'form', '/paymetGetway']);
+    // Nothing was lost by it: still listed in this window's memory.
+    expect(attentionList().map((e) => e.paymentId)).toEqual(['pay_EARLIERUNKEPT']);
+  });
 });
 
 describe("this purchase's own kept payment", () => {
