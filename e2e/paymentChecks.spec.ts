@@ -1,7 +1,7 @@
 // What the payment page checks before it opens a sheet (the cart or the slot as the back end holds them
 // now) and what it says of a kept payment while it is looked up, recorded or not checkable: each case
 // counts the sheets opened and the record requests sent, on the stand-in.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEVICE_NOW, holdAnswers, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
@@ -17,6 +17,7 @@ import {
 import {
   bodiesOf,
   checkOut,
+  emptyCart,
   checkOutAndContinue,
   checkoutsOf,
   fillCart,
@@ -40,16 +41,34 @@ const continueOn = (page: Page) => topRoute(page).getByRole('button', { name: 'C
 const LOOKUP_FAILED =
   'Your records could not be checked just now, so nothing was sent again. Please retry later.';
 
-/** Another device's order of the user's whole cart, paid there. */
-async function orderedElsewhere(user: ShopUser): Promise<void> {
+const listedNotKept = (paymentId: string) =>
+  `This payment could not be kept on this device. It stays listed under My Order in this window until the window closes, so note its payment ID: ${paymentId}. Leave this page?`;
+
+/** A refusal the device could not keep: one alert, which says so and names the payment ID once. */
+async function expectOneRefusalAlert(top: Locator, paymentId: string) {
+  const alert = top.getByRole('alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText(
+    'Your payment was received, but it could not be recorded, and this device could not keep it for you. Note its payment ID and contact us about it.',
+  );
+  await expect(alert).toContainText('Your cart changed since this payment, so no order was sent for it.');
+  await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  expect((await top.innerText()).split(paymentId)).toHaveLength(2);
+}
+
+/** An order of the user's whole cart sent elsewhere (another device's, paid there, unless told). */
+async function orderedElsewhere(
+  user: ShopUser,
+  { paymentId = `pay_ELSE${String(user.id).padStart(10, '0')}`, price = '2100.0' } = {},
+): Promise<void> {
   const res = await fetch(`${STAND_IN}/api/order`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       user_id: String(user.id),
       order_date_time: '2031-03-05',
-      final_price: '2100.0',
-      payment_id: `pay_ELSE${String(user.id).padStart(10, '0')}`,
+      final_price: price,
+      payment_id: paymentId,
     }),
   });
   expect(((await res.json()) as { msg: string }).msg).toBe('Order placed successfully');
@@ -58,7 +77,7 @@ async function orderedElsewhere(user: ShopUser): Promise<void> {
 for (const { what, elsewhere, says, cartNow, name } of [
   {
     what: 'ordered from another device',
-    elsewhere: orderedElsewhere,
+    elsewhere: (user: ShopUser) => orderedElsewhere(user),
     says: 'Your cart is empty now, so nothing was charged. It may have been ordered from another device or window.',
     cartNow: 'Empty List',
     name: 'payment-cart-empty-now',
@@ -93,28 +112,72 @@ for (const { what, elsewhere, says, cartNow, name } of [
   });
 }
 
-test('the cart unreadable at Continue: no sheet, the form says so; once readable, Continue opens it', async ({
+for (const { what, fault, name } of [
+  { what: 'unreadable', fault: { kind: 'status', status: 500 }, name: 'payment-cart-not-checked' },
+  {
+    // An error envelope's empty list says nothing of what the cart holds.
+    what: 'answered with an error and no lines',
+    fault: { kind: 'body', body: { status: 500, msg: 'Server error', cart: [] } },
+    name: 'payment-cart-error-answer',
+  },
+]) {
+  test(`the cart ${what} at Continue: no sheet, the form says so; once readable, Continue opens it`, async ({
+    page,
+  }) => {
+    const user = await atCartPaymentForm(page);
+    await userFault(user.id, '/api/cartlist', fault);
+    await continueOn(page);
+
+    const top = topRoute(page);
+    await expect(top.getByRole('alert')).toHaveText(
+      'Your cart could not be checked just now, so the payment window did not open. Tap Continue to try again.',
+    );
+    await expect(top.getByText('Your cart is empty now', { exact: false })).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Back to cart' })).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
+    await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await checkoutsOf(user.mobile)).toEqual([]);
+    await expectAccessible(page);
+    await shot(page, name);
+
+    await userFault(user.id, '/api/cartlist', null);
+    await continueOn(page);
+    await expect(sheet(page)).toBeVisible();
+    await expect(top.getByRole('alert')).toHaveCount(0);
+    expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+  });
+}
+
+test('the cart unreadable before the first order: no order sent, words of its own; Retry orders it once', async ({
   page,
 }) => {
   const user = await atCartPaymentForm(page);
-  await userFault(user.id, '/api/cartlist', { kind: 'status', status: 500 });
-  await continueOn(page);
-
-  const top = topRoute(page);
-  await expect(top.getByRole('alert')).toHaveText(
-    'Your cart could not be checked just now, so the payment window did not open. Tap Continue to try again.',
-  );
-  await expect(top.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
-  await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
-  await expect(sheet(page)).toHaveCount(0);
-  expect(await checkoutsOf(user.mobile)).toEqual([]);
-  await expectAccessible(page);
-  await shot(page, 'payment-cart-not-checked');
-
-  await userFault(user.id, '/api/cartlist', null);
   await continueOn(page);
   await expect(sheet(page)).toBeVisible();
-  await expect(top.getByRole('alert')).toHaveCount(0);
+  await userFault(user.id, '/api/cartlist', {
+    kind: 'body',
+    body: { status: 500, msg: 'Server error', cart: [] },
+  });
+  const paymentId = await paid(page);
+
+  const top = topRoute(page);
+  await expect(top.getByText('Your payment was received but is not yet recorded.')).toBeVisible();
+  await expect(
+    top.getByText('Your cart could not be read just now, so no order was sent. Tap Retry to try again.'),
+  ).toBeVisible();
+  await expect(top.getByText(LOOKUP_FAILED)).toHaveCount(0);
+  await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  await expectAccessible(page);
+  await shot(page, 'payment-cart-unread-before-order');
+  await settledPage(page);
+  expect(await bodiesOf(user.id, '/api/order')).toEqual([]);
+
+  await userFault(user.id, '/api/cartlist', null);
+  await top.getByRole('button', { name: 'Retry' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage');
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+  expect((await orderItems(user.id)).map((i) => i.payment_id)).toEqual([paymentId]);
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
 });
 
@@ -180,19 +243,7 @@ test('a refusal the device could not list: named as not kept, and back or Close 
   const paymentId = await paid(page);
 
   const top = topRoute(page);
-  await expect(top.getByTestId('payment-not-kept')).toHaveText(
-    `This payment could not be saved on this device. Note its payment ID: ${paymentId}`,
-  );
-  await expect(
-    top.getByText(
-      'Your payment was received, but it could not be recorded, and this device could not keep it for you.',
-      { exact: false },
-    ),
-  ).toBeVisible();
-  await expect(
-    top.getByText('Your cart changed since this payment, so no order was sent for it.'),
-  ).toBeVisible();
-  await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+  await expectOneRefusalAlert(top, paymentId);
   await expectAccessible(page);
   await shot(page, 'payment-refused-not-kept');
 
@@ -203,7 +254,7 @@ test('a refusal the device could not list: named as not kept, and back or Close 
     ['Close', () => top.getByRole('button', { name: 'Close' }).click()],
   ] as const) {
     await ask();
-    await expect(leave, how).toContainText(paymentId);
+    await expect(leave, how).toContainText(listedNotKept(paymentId));
     if (how === 'Close') {
       await expectAccessible(page);
       await page.screenshot({ path: shotPath('payment-refused-not-kept-leave.png') });
@@ -211,7 +262,7 @@ test('a refusal the device could not list: named as not kept, and back or Close 
     await leave.getByRole('button', { name: 'Stay' }).click();
     await expect(leave, how).toHaveCount(0);
     expect(await routeStack(page), how).toEqual(['/deshboard', '/myCart', '/paymetGetway']);
-    await expect(top.getByTestId('payment-not-kept'), how).toBeVisible();
+    await expect(top.getByRole('alert'), how).toContainText('this device could not keep it for you');
   }
 
   await top.getByRole('button', { name: 'Close' }).click();
@@ -222,6 +273,77 @@ test('a refusal the device could not list: named as not kept, and back or Close 
   await expect(topRoute(page).getByTestId('attention-payment')).toContainText(paymentId);
   expect(await bodiesOf(user.id, '/api/order')).toEqual([]);
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+});
+
+test("an earlier payment's refusal the device could not list: one alert; Close shows this purchase's form without asking", async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  await fillCart(user.id, [[6, 1, '351']]);
+  const paymentId = await keptEarlierPayment(page, user, '2100.0');
+  await storeRefuses(page, 'payment_attention');
+  await signedIn(page, { id: user.id });
+  await checkOut(page);
+  const top = topRoute(page);
+  await expect(top.getByText('An earlier payment of ₹ 2100.0 is not yet recorded.')).toBeVisible();
+  // The cart holds ₹ 351, not the ₹ 2100 paid earlier: listed, in this window's memory only.
+  await top.getByRole('button', { name: 'Record it' }).click();
+  await expectOneRefusalAlert(top, paymentId);
+  await expectAccessible(page);
+  await shot(page, 'payment-earlier-refused-not-kept');
+
+  // The back arrow leaves the page, so it still asks.
+  const leave = page.getByRole('dialog', { name: 'Payment not yet recorded' });
+  await top.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(leave).toContainText(listedNotKept(paymentId));
+  await leave.getByRole('button', { name: 'Stay' }).click();
+  await expect(leave).toHaveCount(0);
+
+  // Close only gives way to this purchase's form: nothing to ask.
+  await top.getByRole('button', { name: 'Close' }).click();
+  await expect(top.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
+  await expect(leave).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/deshboard', '/myCart', '/paymetGetway']);
+  await shot(page, 'payment-earlier-refused-closed');
+
+  await openRoute(page, '/myOrderPage');
+  await expect(topRoute(page).getByTestId('attention-payment')).toContainText(paymentId);
+  expect(await bodiesOf(user.id, '/api/order')).toEqual([]);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
+});
+
+test('an earlier payment of another cart, found ordered while this cart is emptied elsewhere: "cart is empty now", not "nothing more to pay"', async ({
+  page,
+}) => {
+  const user = await freshShopUser();
+  const paymentId = await keptEarlierPayment(page, user, '351.0');
+  // The earlier ₹ 351 cart was ordered with that payment; a ₹ 2100 line went into the cart afterwards.
+  await fillCart(user.id, [[6, 1, '351']]);
+  await orderedElsewhere(user, { paymentId, price: '351.0' });
+  await fillCart(user.id, [[5, 1, '2100']]);
+  const release = await holdAnswers(page, '**/api/order-item');
+  await signedIn(page, { id: user.id });
+  await checkOut(page);
+  const top = topRoute(page);
+  await expect(top.getByText('Checking an earlier payment…')).toBeVisible();
+  // While the earlier payment is looked up, the ₹ 2100 line is removed elsewhere: never ordered nor paid.
+  await emptyCart(user.id);
+  release();
+
+  await expect(top.getByRole('alert')).toHaveText(
+    'Your cart is empty now, so nothing was charged. It may have been ordered from another device or window.',
+  );
+  await expect(top.getByText('nothing more to pay here', { exact: false })).toHaveCount(0);
+  await expect(top.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await expectAccessible(page);
+  await shot(page, 'payment-emptied-after-another-cart');
+  await top.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myCart');
+  await expect(topRoute(page).getByText('Empty List')).toBeVisible();
+  // The earlier order only, sent above: the app sent none.
+  expect(await bodiesOf(user.id, '/api/order')).toHaveLength(1);
+  expect(await checkoutsOf(user.mobile)).toEqual([]);
 });
 
 test('an earlier payment while the orders list fails: "could not be checked", and Record it sends no order', async ({

@@ -1,6 +1,6 @@
 // Money on the stand-in: each flow counts checkouts opened, payments taken (Pay pressed) and records the
 // back end holds, so no payment is lost (taken, neither recorded nor listed) and none is doubled.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { holdAnswers, onlyTopRoute, openRoute, routeStack, signedIn, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
@@ -20,15 +20,34 @@ import {
   storeRefuses,
   userFault,
   atCartPaymentForm,
+  type ShopUser,
 } from './support/payment';
 import { onePagePushes, pushHere, tapNotification } from './support/pushes';
 import { STAND_IN } from './support/services';
 import { shotPath } from './support/shots';
+import { settledPage } from './support/quiet';
+
+const LOOKUP_FAILED =
+  'Your records could not be checked just now, so nothing was sent again. Please retry later.';
 
 /** A day and time of its own, so parallel runs never share a slot. */
 const freeSlot = () => ({
   bookingDate: `${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}-0${1 + Math.floor(Math.random() * 9)}-20${40 + Math.floor(Math.random() * 50)}`,
   bookingTime: `1${Math.floor(Math.random() * 7)}:${['00', '20', '40'][Math.floor(Math.random() * 3)]}`,
+});
+
+/** The consultation's map, as the slot page opens the payment page with it. */
+const bookingMap = (user: ShopUser, slot: ReturnType<typeof freeSlot>) => ({
+  route: 'slotBooking',
+  userID: String(user.id),
+  name: 'Ravi Kumar',
+  mobileNo: '9830012345',
+  type: 'Video Call',
+  birthPlace: 'Kolkata, West Bengal',
+  birthTime: '10:30 AM',
+  dob: '03/14/1990',
+  price: '500',
+  ...slot,
 });
 
 test('a refused booking is kept for attention on the orders page, never retried, until removed', async ({
@@ -37,19 +56,7 @@ test('a refused booking is kept for attention on the orders page, never retried,
   const user = await freshShopUser();
   await signedIn(page, { id: user.id });
   const slot = freeSlot();
-  const map = {
-    route: 'slotBooking',
-    userID: String(user.id),
-    name: 'Ravi Kumar',
-    mobileNo: '9830012345',
-    type: 'Video Call',
-    birthPlace: 'Kolkata, West Bengal',
-    birthTime: '10:30 AM',
-    dob: '03/14/1990',
-    price: '500',
-    ...slot,
-  };
-  await openRoute(page, '/paymetGetway', [map]);
+  await openRoute(page, '/paymetGetway', [bookingMap(user, slot)]);
   const top = topRoute(page);
   await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
   await top.getByRole('button', { name: 'Continue' }).click();
@@ -260,8 +267,9 @@ test('a device that cannot store the payment: named as not kept, and Retry order
   // The question on leaving says it is not kept either.
   await page.goBack();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(`could not be saved on this device`);
-  await expect(dialog).toContainText(paymentId);
+  await expect(dialog).toContainText(
+    `This payment could not be saved on this device. This window offers to record it until the window closes, so note its payment ID: ${paymentId}. Leave this page?`,
+  );
   await expectAccessible(page);
   await page.screenshot({ path: shotPath('payment-not-kept-leave.png') });
   await dialog.getByRole('button', { name: 'Stay' }).click();
@@ -409,3 +417,75 @@ test('back while the checkout is prepared, then Continue at once: one sheet, no 
   await expect(sheet(page)).toBeVisible();
   expect(await checkoutsOf(user.mobile)).toHaveLength(1);
 });
+
+for (const road of [
+  {
+    what: 'an order',
+    open: atCartPaymentForm,
+    record: '/api/order',
+    list: '/api/order-item',
+    errorList: { status: 500, msg: '', item: [] },
+    held: (user: ShopUser) => orderItems(user.id),
+    recorded: async (page: Page) => expect(topRoute(page)).toHaveAttribute('data-route', '/myOrderPage'),
+  },
+  {
+    what: 'a booking',
+    open: async (page: Page) => {
+      const user = await freshShopUser();
+      await signedIn(page, { id: user.id });
+      await openRoute(page, '/paymetGetway', [bookingMap(user, freeSlot())]);
+      await expect(topRoute(page).getByLabel('Mobile No')).toHaveValue(user.mobile);
+      return user;
+    },
+    record: '/api/astrology-form-detail',
+    list: '/api/slot-booking-detail',
+    errorList: { status: 500, msg: '', detail: [] },
+    held: (user: ShopUser) => bookings(user.id),
+    recorded: async (page: Page) =>
+      expect(topRoute(page).getByText('Your consultation is booked.')).toBeVisible(),
+  },
+]) {
+  test(`${road.what} that lands with an error answer: not refused; Retry while its list answers an error sends nothing again`, async ({
+    page,
+  }) => {
+    const user = await road.open(page);
+    // The back end takes it, but answers with its error envelope.
+    await userFault(user.id, road.record, { kind: 'envelope', status: 500, msg: 'Server error' });
+    await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+    const paymentId = await paid(page);
+    const top = topRoute(page);
+    await expect(top.getByText('Your payment was received but is not yet recorded.')).toBeVisible();
+    await expect(top.getByText('please contact us', { exact: false })).toHaveCount(0);
+    expect((await road.held(user)).map((r) => r.payment_id)).toEqual([paymentId]);
+    await userFault(user.id, road.record, null);
+
+    // Its list answers an error with an empty list: whether it is recorded is not known.
+    await userFault(user.id, road.list, { kind: 'body', body: road.errorList });
+    const lookedUp = page.waitForResponse(`**${road.list}`);
+    await top.getByRole('button', { name: 'Retry' }).click();
+    await lookedUp;
+    await expect(
+      top.getByText('Your payment was received, but whether it is recorded could not be checked just now.'),
+    ).toBeVisible();
+    await expect(top.getByText(LOOKUP_FAILED)).toBeVisible();
+    await expect(top.getByTestId('pending-payment-id')).toHaveText(`Payment ID: ${paymentId}`);
+    await expect(top.getByText('could not be recorded', { exact: false })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({
+      path: shotPath(`payment-error-list-${road.what.replace(' ', '-')}.png`),
+      fullPage: true,
+    });
+    await settledPage(page);
+    expect(await bodiesOf(user.id, road.record)).toHaveLength(1);
+
+    // Once the list reads, Retry finds it: recorded, still sent once.
+    await userFault(user.id, road.list, null);
+    await top.getByRole('button', { name: 'Retry' }).click();
+    await road.recorded(page);
+    expect(await bodiesOf(user.id, road.record)).toHaveLength(1);
+    expect((await road.held(user)).map((r) => r.payment_id)).toEqual([paymentId]);
+    expect(await checkoutsOf(user.mobile)).toHaveLength(1);
+    await openRoute(page, '/myOrderPage');
+    await expect(topRoute(page).getByTestId('attention-payment')).toHaveCount(0);
+  });
+}

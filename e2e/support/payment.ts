@@ -43,6 +43,13 @@ export async function fillCart(userId: number, lines: [number, number, string][]
 export const cartLines = async (userId: number) =>
   ((await post('cartlist', { user_id: String(userId) })) as { cart: unknown[] }).cart;
 
+/** Removes every line of the user's cart, as another device would. */
+export async function emptyCart(userId: number): Promise<void> {
+  for (const line of (await cartLines(userId)) as { cart_id: number }[])
+    await post('delete-cart', { user_id: String(userId), cart_id: String(line.cart_id) });
+  expect(await cartLines(userId)).toEqual([]);
+}
+
 export const orderItems = async (userId: number) =>
   (
     (await post('order-item', { user_id: String(userId) })) as {

@@ -217,9 +217,9 @@ export const ownKeys: Record<string, OwnText> = {
     bn: 'এই পেমেন্টটি এই ডিভাইসে সংরক্ষণ করা যায়নি। এর পেমেন্ট আইডি লিখে রাখুন: @id',
   },
   payment_leave_not_kept: {
-    en: 'This payment could not be saved on this device, so once you leave, the app may not offer to record it. Note its payment ID: @id. Leave this page?',
-    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका, इसलिए पृष्ठ छोड़ने के बाद ऐप शायद इसे दर्ज करने का विकल्प न दे। इसकी भुगतान आईडी नोट कर लें: @id। क्या यह पृष्ठ छोड़ें?',
-    bn: 'এই পেমেন্টটি এই ডিভাইসে সংরক্ষণ করা যায়নি, তাই পাতা ছেড়ে গেলে অ্যাপ হয়তো এটি নথিভুক্ত করার সুযোগ দেবে না। এর পেমেন্ট আইডি লিখে রাখুন: @id। এই পাতা ছেড়ে যাবেন?',
+    en: 'This payment could not be saved on this device. This window offers to record it until the window closes, so note its payment ID: @id. Leave this page?',
+    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका। विंडो बंद होने तक यह विंडो इसे दर्ज करने का विकल्प देती रहेगी, इसलिए इसकी भुगतान आईडी नोट कर लें: @id। क्या यह पृष्ठ छोड़ें?',
+    bn: 'এই পেমেন্টটি এই ডিভাইসে সংরক্ষণ করা যায়নি। উইন্ডোটি বন্ধ না হওয়া পর্যন্ত এই উইন্ডো এটি নথিভুক্ত করার সুযোগ দেবে, তাই এর পেমেন্ট আইডি লিখে রাখুন: @id। এই পাতা ছেড়ে যাবেন?',
   },
   payment_checking_earlier: {
     en: 'Checking an earlier payment…',
@@ -245,6 +245,11 @@ export const ownKeys: Record<string, OwnText> = {
     en: 'Your records could not be checked just now, so nothing was sent again. Please retry later.',
     hi: 'अभी आपके रिकॉर्ड जाँचे नहीं जा सके, इसलिए कुछ दोबारा नहीं भेजा गया। कृपया बाद में पुनः प्रयास करें।',
     bn: 'এখন আপনার রেকর্ড যাচাই করা যায়নি, তাই কিছু আবার পাঠানো হয়নি। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+  },
+  payment_cart_unread_before_record: {
+    en: 'Your cart could not be read just now, so no order was sent. Tap @button to try again.',
+    hi: 'अभी आपका कार्ट पढ़ा नहीं जा सका, इसलिए कोई ऑर्डर नहीं भेजा गया। फिर से कोशिश करने के लिए “@button” दबाएँ।',
+    bn: 'এখন আপনার কার্ট পড়া যায়নি, তাই কোনো অর্ডার পাঠানো হয়নি। আবার চেষ্টা করতে “@button” চাপুন।',
   },
   payment_cart_changed_since_open: {
     en: 'Your cart changed since this page opened, so nothing was charged. Go back to your cart to check it.',
@@ -282,9 +287,9 @@ export const ownKeys: Record<string, OwnText> = {
     bn: 'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু তা নথিভুক্ত করা যায়নি, আর এই ডিভাইস সেটি আপনার জন্য রাখতে পারেনি। এর পেমেন্ট আইডি লিখে রাখুন এবং এ বিষয়ে আমাদের সঙ্গে যোগাযোগ করুন।',
   },
   payment_leave_listed_not_kept: {
-    en: 'This payment could not be kept on this device, so once you leave, it may no longer be listed under My Order. Note its payment ID: @id. Leave this page?',
-    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका, इसलिए पेज छोड़ने के बाद हो सकता है कि यह मेरे ऑर्डर में न दिखे। इसकी भुगतान आईडी नोट करें: @id। यह पेज छोड़ें?',
-    bn: 'এই পেমেন্টটি এই ডিভাইসে রাখা যায়নি, তাই পেজ ছেড়ে গেলে এটি হয়তো আমার অর্ডারে আর দেখা যাবে না। এর পেমেন্ট আইডি লিখে রাখুন: @id। এই পেজ ছেড়ে যাবেন?',
+    en: 'This payment could not be kept on this device. It stays listed under My Order in this window until the window closes, so note its payment ID: @id. Leave this page?',
+    hi: 'यह भुगतान इस डिवाइस पर सहेजा नहीं जा सका। विंडो बंद होने तक यह इसी विंडो में मेरे ऑर्डर में दिखता रहेगा, इसलिए इसकी भुगतान आईडी नोट कर लें: @id। क्या यह पेज छोड़ें?',
+    bn: 'এই পেমেন্টটি এই ডিভাইসে রাখা যায়নি। উইন্ডোটি বন্ধ না হওয়া পর্যন্ত এটি এই উইন্ডোতে আমার অর্ডারে দেখা যাবে, তাই এর পেমেন্ট আইডি লিখে রাখুন: @id। এই পেজ ছেড়ে যাবেন?',
   },
   payment_earlier_unchecked: {
     en: 'An earlier payment of ₹ @amount could not be checked just now.',

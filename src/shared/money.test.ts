@@ -6,6 +6,7 @@ import {
   decimalOf,
   lineAmount,
   orderPriceText,
+  sameRupees,
   shopPriceText,
 } from './money';
 
@@ -39,6 +40,20 @@ describe('money', () => {
   it('reads a number text exactly, without a float in between', () => {
     expect(decimalOf('0.30000000000000004')?.toFixed()).toBe('0.30000000000000004');
     expect(decimalOf('')).toBeNull();
+  });
+
+  // Amounts, not texts: the cart writes "2100", a total is written "2100.0".
+  it.each([
+    ['2100', '2100.0', true],
+    ['2100.50', '2100.5', true],
+    ['+351', '351.0', true],
+    ['2100', '2100.01', false],
+    ['2100', '', false],
+    ['', '', false],
+    ['n/a', 'n/a', false],
+    [null, '2100', false],
+  ])('%j and %j are the same rupees: %j', (a, b, same) => {
+    expect(sameRupees(a, b)).toBe(same);
   });
 
   it('shows prices after the sign of their screen, unchanged', () => {

@@ -130,7 +130,7 @@ const PaymentForm = observer(function PaymentForm({
           {tr('payment_open_elsewhere')}
         </Alert>
       )}
-      {notice?.kind === 'notChecked' && (
+      {notice?.kind === 'purchaseUnreadAtContinue' && (
         <Alert severity="warning" role="alert">
           {tr(state.route === 'slotBooking' ? 'payment_slot_not_checked' : 'payment_cart_not_checked')}
         </Alert>
@@ -238,6 +238,7 @@ const PaymentRecord = observer(function PaymentRecord({
     const earlier = state.phase === 'earlier';
     // A look-up that brought no answer: whether it is recorded is not known.
     const unchecked = state.notice?.kind === 'lookupFailed';
+    const button = earlier ? 'payment_record_earlier' : 'payment_retry';
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <NotKept state={state} />
@@ -252,24 +253,26 @@ const PaymentRecord = observer(function PaymentRecord({
           <PaymentIdRow state={state} />
           <Box sx={{ mt: 1 }}>{tr(earlier ? 'payment_earlier_hint' : 'payment_not_recorded_hint')}</Box>
         </Alert>
-        {(state.notice?.kind === 'lookupFailed' || state.notice?.kind === 'cartUnread') && (
+        {state.notice?.kind === 'lookupFailed' && (
           <Alert severity="info" role="status">
             {tr('payment_lookup_failed')}
           </Alert>
         )}
+        {state.notice?.kind === 'cartUnreadBeforeRecord' && (
+          <Alert severity="info" role="status">
+            {trParams('payment_cart_unread_before_record', { button: tr(button) })}
+          </Alert>
+        )}
         <Box data-contrast-fixed>
-          <CustomButtonWidgets
-            text={tr(earlier ? 'payment_record_earlier' : 'payment_retry')}
-            onTap={() => void state.retry()}
-          />
+          <CustomButtonWidgets text={tr(button)} onTap={() => void state.retry()} />
         </Box>
       </Box>
     );
   }
   if (state.phase === 'refused')
+    // One alert: refused, whether this device keeps it listed, and the payment ID once.
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <NotKept state={state} />
         <Alert severity="error" role="alert">
           <Box>{tr(state.unkept ? 'payment_refused_not_kept' : 'payment_refused')}</Box>
           <PaymentIdRow state={state} />

@@ -16,8 +16,9 @@ import { slotTaken } from '../../core/model/events';
 export type PaymentField = 'name' | 'mobile' | 'email';
 
 /**
- * How a record request ended: recorded (200), refused (another status with a message, such as "This slot
- * is already booked"), or failed (no answer, or one without a message: worth a retry).
+ * How a record request ended: recorded (200), refused (201 with a message, such as "This slot is already
+ * booked"), or failed (no answer, a 201 without a message, or any other status whatever its message: the
+ * record may have landed, so it stays pending and its retry looks it up first).
  */
 export type RecordOutcome = { kind: 'recorded' } | { kind: 'refused'; msg: string } | { kind: 'failed' };
 
@@ -27,15 +28,33 @@ export interface CartNow {
   total: string | null;
 }
 
-/** Whether a list holds the payment; unknown when the list brought no answer or one that does not fit. */
+/** Whether a list holds the payment; unknown when the list could not be read (`listOf`). */
 export type Lookup = 'found' | 'notFound' | 'unknown';
 
+/**
+ * The one reading of a list answer in the payment code (orders, bookings, the cart): 200 gives the list as
+ * it came, 201 with an empty list gives none (the back end's "nothing there"); anything else (no answer, a
+ * 201 that lists something, any other status whatever its list holds) gives undefined, as the list could
+ * not be read. An error answer's empty list says nothing of what the back end holds.
+ */
+function listOf<A extends { status: number }, T>(
+  answer: A | undefined,
+  list: (a: A) => readonly T[],
+): readonly T[] | undefined {
+  if (answer?.status === 200) return list(answer);
+  if (answer?.status === 201 && list(answer).length === 0) return [];
+  return undefined;
+}
+
+/** The one reading of a record answer (`RecordOutcome`). */
 const outcomeOf = (data: { status: number; msg: string } | undefined): RecordOutcome => {
-  if (!data) return { kind: 'failed' };
-  if (data.status === 200) return { kind: 'recorded' };
-  const msg = data.msg.trim();
-  return msg === '' ? { kind: 'failed' } : { kind: 'refused', msg };
+  if (data?.status === 200) return { kind: 'recorded' };
+  const msg = data?.msg.trim() ?? '';
+  return data?.status === 201 && msg !== '' ? { kind: 'refused', msg } : { kind: 'failed' };
 };
+
+const lookUp = (list: readonly { payment_id: string | null }[] | undefined, paymentId: string): Lookup =>
+  list === undefined ? 'unknown' : list.some((r) => r.payment_id === paymentId) ? 'found' : 'notFound';
 
 // An absent profile value pre-fills an empty field, not the text "null".
 const prefillText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -158,20 +177,20 @@ export class PaymentGetwayController {
     return outcomeOf(data);
   }
 
-  /** Whether the user's orders hold an item paid with this id; an empty list (200 or 201) is not found. */
+  /** Whether the user's orders hold an item paid with this id. */
   async isOrderRecorded(userId: string, paymentId: string): Promise<Lookup> {
-    const data = await this._repo.getOrderedListApi(userId);
-    if (!data) return 'unknown';
-    if (data.item.some((i) => i.payment_id === paymentId)) return 'found';
-    return data.status === 200 || data.item.length === 0 ? 'notFound' : 'unknown';
+    return lookUp(
+      listOf(await this._repo.getOrderedListApi(userId), (d) => d.item),
+      paymentId,
+    );
   }
 
-  /** Whether the user's bookings hold one paid with this id; an empty list (200 or 201) is not found. */
+  /** Whether the user's bookings hold one paid with this id. */
   async isBookingRecorded(userId: string, paymentId: string): Promise<Lookup> {
-    const data = await this._repo.getBookingDetailsApi(userId);
-    if (!data) return 'unknown';
-    if (data.detail.some((b) => b.payment_id === paymentId)) return 'found';
-    return data.status === 200 || data.detail.length === 0 ? 'notFound' : 'unknown';
+    return lookUp(
+      listOf(await this._repo.getBookingDetailsApi(userId), (d) => d.detail),
+      paymentId,
+    );
   }
 
   /** Whether the booking's slot is still free now; undefined without an answer. */
@@ -183,9 +202,7 @@ export class PaymentGetwayController {
 
   /** The user's cart as the back end holds it now; undefined when the cart could not be read. */
   async cartLinesNow(userId: string): Promise<CartNow | undefined> {
-    const data = await this._repo.getCartListApi(userId);
-    if (!data || (data.status !== 200 && data.cart.length > 0)) return undefined;
-    const lines = data.status === 200 ? data.cart : [];
-    return { lines: paidLinesOf(lines), total: cartTotal(lines) };
+    const lines = listOf(await this._repo.getCartListApi(userId), (d) => d.cart);
+    return lines && { lines: paidLinesOf(lines), total: cartTotal(lines) };
   }
 }

@@ -35,13 +35,14 @@ import {
   noteRecorded,
   recordEnded,
   recordingElsewhere,
+  type FailedReason,
   type RecordEnd,
 } from '../../shared/payment/recordFlight';
 import { checkoutOptions } from './checkoutOptions';
 import { CheckoutOpening } from './checkoutOpening';
 import type { PaymentGetwayController } from './PaymentGetwayController';
 import { sameRupees } from '../../shared/money';
-import { PaymentRecording, cartAgainst, type CartCheck } from './paymentRecording';
+import { PaymentRecording, cartAgainst, sameCart, type CartCheck, type CartPaid } from './paymentRecording';
 
 /**
  * form: the form, "continue" opens the checkout; checkout: one is opening or open (a second tap opens
@@ -69,21 +70,21 @@ export type PaymentPhase =
  * A message on the page: a price that cannot be paid, a checkout that could not be shown, one open in
  * another window, the lists or the cart that could not be read before a record (retry later), an earlier
  * payment recorded, one recorded for the cart (nothing left to pay here), the cart not readable after it,
- * the cart changed or emptied since the page opened, the cart or slot not checked before the sheet
- * (Continue tries again), or the slot booked meanwhile.
+ * the cart changed or emptied since the page opened, the cart or slot not read at Continue (Continue
+ * tries again), or the slot booked meanwhile.
  */
 export type PaymentNotice =
   | { kind: 'invalidPrice'; price: string }
   | { kind: 'unavailable' }
   | { kind: 'openElsewhere' }
   | { kind: 'lookupFailed' }
-  | { kind: 'cartUnread' }
+  | { kind: 'cartUnreadBeforeRecord' }
   | { kind: 'earlierRecorded' }
   | { kind: 'earlierForCart' }
-  | { kind: 'cartUnreadable' }
+  | { kind: 'cartUnreadAfterEarlier' }
   | { kind: 'cartChanged' }
   | { kind: 'cartEmpty' }
-  | { kind: 'notChecked' }
+  | { kind: 'purchaseUnreadAtContinue' }
   | { kind: 'slotTaken' };
 
 /** Why Continue opens no sheet once it holds the lock. */
@@ -94,6 +95,13 @@ const cartReadiness: Record<CartCheck, 'go' | NotReady> = {
   changed: 'cartChanged',
   empty: 'cartEmpty',
   unreadable: 'unreadable',
+};
+
+/** What a record ended still pending says beside "not yet recorded" or "could not be checked". */
+const failedNotice: Record<FailedReason, PaymentNotice | undefined> = {
+  notRecorded: undefined,
+  lookupUnread: { kind: 'lookupFailed' },
+  cartUnread: { kind: 'cartUnreadBeforeRecord' },
 };
 
 export class PaymentGetwayState {
@@ -115,8 +123,11 @@ export class PaymentGetwayState {
 
   private lines: PaidLine[] | undefined;
   private readonly recording: PaymentRecording;
-  /** An earlier cart payment was recorded on this page: the cart is compared once none is left. */
-  private earlierCartRecorded = false;
+  /**
+   * The earlier cart payments recorded on this page: the cart is compared once none is left, and an empty
+   * cart is theirs only if one of them paid for this page's cart.
+   */
+  private readonly earlierCartsRecorded: CartPaid[] = [];
   /** What the leave question's "leave" does: go back, or close the refusal shown. */
   private afterLeave: () => void = () => this.goBack();
   private _razorpay: Checkout | undefined;
@@ -142,11 +153,11 @@ export class PaymentGetwayState {
       | 'opening'
       | 'following'
       | 'recording'
-      | 'earlierCartRecorded'
+      | 'earlierCartsRecorded'
       | 'afterLeave'
     >(this, {
       recording: false,
-      earlierCartRecorded: false,
+      earlierCartsRecorded: false,
       afterLeave: false,
       following: false,
       opening: false,
@@ -279,7 +290,7 @@ export class PaymentGetwayState {
 
   /** Ends a payment as the store has it: still pending, listed, or else recorded. */
   private settleFromStore(pending: PendingPayment): void {
-    const end = this.recording.endInStore(pending) ?? { kind: 'failed', lookupFailed: false };
+    const end = this.recording.endInStore(pending) ?? { kind: 'failed', reason: 'notRecorded' };
     if (end.kind === 'recorded') noteRecorded();
     void this.ended(pending, end);
   }
@@ -326,16 +337,34 @@ export class PaymentGetwayState {
       // A cancelled opening has already given the form back (and a new one may be on its way).
       if (opened === 'shown' || opened === 'cancelled' || this.phase !== 'checkout') return;
       this.phase = 'form';
-      if (opened === 'elsewhere') this.notice = { kind: 'openElsewhere' };
-      else if (opened === 'unavailable') this.notice = { kind: 'unavailable' };
-      else if (opened === 'unreadable') this.notice = { kind: 'notChecked' };
-      else if (opened === 'cartChanged' || opened === 'cartEmpty') {
-        this.phase = 'backToCart';
-        this.notice = { kind: opened };
-      } else if (opened === 'slotTaken') {
-        this.phase = 'backToSlots';
-        this.notice = { kind: 'slotTaken' };
-      } else this.takePending();
+      switch (opened) {
+        case 'elsewhere':
+          this.notice = { kind: 'openElsewhere' };
+          break;
+        case 'unavailable':
+          this.notice = { kind: 'unavailable' };
+          break;
+        case 'unreadable':
+          this.notice = { kind: 'purchaseUnreadAtContinue' };
+          break;
+        case 'cartChanged':
+        case 'cartEmpty':
+          this.phase = 'backToCart';
+          this.notice = { kind: opened };
+          break;
+        case 'slotTaken':
+          this.phase = 'backToSlots';
+          this.notice = { kind: 'slotTaken' };
+          break;
+        case 'kept':
+          this.takePending();
+          break;
+        default: {
+          // A new reason must say here what the page shows for it.
+          const unhandled: never = opened;
+          throw new Error(`no page for ${String(unhandled)}`);
+        }
+      }
     });
   }
 
@@ -356,11 +385,11 @@ export class PaymentGetwayState {
       const slot = await this.controller.slotNow(args.bookingDate, args.bookingTime);
       return slot === 'free' ? 'go' : slot === 'taken' ? 'slotTaken' : 'unreadable';
     }
-    return cartReadiness[await this.cartNow()];
+    return cartReadiness[await this.compareCart()];
   }
 
   /** The cart as the back end holds it now against the one this page sells. */
-  private async cartNow(): Promise<CartCheck> {
+  private async compareCart(): Promise<CartCheck> {
     return cartAgainst(
       { price: this.price, lines: this.lines },
       await this.controller.cartLinesNow(this.userID),
@@ -432,11 +461,7 @@ export class PaymentGetwayState {
       this.confirmingLeave = false;
     } else {
       this.phase = this.forEarlier ? 'earlier' : 'notRecorded';
-      this.notice = end.cartUnread
-        ? { kind: 'cartUnread' }
-        : end.lookupFailed
-          ? { kind: 'lookupFailed' }
-          : undefined;
+      this.notice = failedNotice[end.reason];
     }
     return Promise.resolve();
   }
@@ -444,21 +469,22 @@ export class PaymentGetwayState {
   /**
    * The earlier payment is recorded: the next one kept, if any, else the page's own purchase. A cart
    * payment (this one or one before it in the chain) may have ordered the very cart this page sells, so
-   * once none is left the cart is read again first: emptied leaves nothing to pay here, changed or not
-   * readable only the way back to it.
+   * once none is left the cart is read again first: emptied leaves nothing to pay here when one of them
+   * paid for this cart (else the cart was emptied elsewhere), changed or not readable only the way back.
    */
   private async earlierDone(pending: PendingPayment, announce: boolean): Promise<void> {
     this.confirmingLeave = false;
-    if (pending.args.route === 'cart') this.earlierCartRecorded = true;
+    if (pending.args.route === 'cart')
+      this.earlierCartsRecorded.push({ price: pending.args.price, lines: pending.lines });
     const next = pendingPayment(this.userID);
     let notice: PaymentNotice | undefined = announce ? { kind: 'earlierRecorded' } : undefined;
     let phase: PaymentPhase = 'form';
-    if (this.route === 'cart' && this.earlierCartRecorded && !next) {
+    if (this.route === 'cart' && this.earlierCartsRecorded.length > 0 && !next) {
       // Still showing the earlier payment meanwhile, so no Continue is offered before the answer.
-      const check = await this.cartNow();
+      const check = await this.compareCart();
       if (this.disposed || this.pending?.paymentId !== pending.paymentId) return;
-      if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadable' }];
-      else if (check === 'empty') [phase, notice] = ['backToCart', { kind: 'earlierForCart' }];
+      if (check === 'unreadable') [phase, notice] = ['backToCart', { kind: 'cartUnreadAfterEarlier' }];
+      else if (check === 'empty') [phase, notice] = ['backToCart', { kind: this.emptiedBy() }];
       else if (check === 'changed') [phase, notice] = ['backToCart', { kind: 'cartChanged' }];
     }
     runInAction(() => {
@@ -468,6 +494,12 @@ export class PaymentGetwayState {
       this.notice = notice;
       if (phase === 'form') this.takePending();
     });
+  }
+
+  /** An empty cart after earlier payments: ordered by one of them only if it paid for this page's cart. */
+  private emptiedBy(): 'earlierForCart' | 'cartEmpty' {
+    const mine = { price: this.price, lines: this.lines };
+    return this.earlierCartsRecorded.some((paid) => sameCart(paid, mine)) ? 'earlierForCart' : 'cartEmpty';
   }
 
   private recorded(): void {
@@ -483,12 +515,13 @@ export class PaymentGetwayState {
   }
 
   /**
-   * The refusal's close button: an earlier payment's refusal gives way to the page's own form; this
-   * purchase's refusal leaves the page. A refusal the device could not keep asks first.
+   * The refusal's close button: an earlier payment's refusal gives way to the page's own form, which
+   * leaves nothing (this window still lists it); this purchase's refusal leaves the page, which asks first
+   * when the device could not keep it.
    */
   closeRefusal(): void {
     if (this.phase !== 'refused') return;
-    if (this.unkept) this.askToLeave(() => this.closeRefusalNow());
+    if (this.unkept && !this.forEarlier) this.askToLeave(() => this.closeRefusalNow());
     else this.closeRefusalNow();
   }
 

@@ -20,16 +20,26 @@ import type { CartNow, Lookup, PaymentGetwayController } from './PaymentGetwayCo
  */
 export type CartCheck = 'same' | 'changed' | 'empty' | 'unreadable';
 
-export function cartAgainst(
-  paid: { price: string; lines?: readonly PaidLine[] },
-  now: CartNow | undefined,
-): CartCheck {
+/** A cart as a payment or a page knows it: its total, and its lines where known. */
+export interface CartPaid {
+  price: string;
+  lines?: readonly PaidLine[];
+}
+
+/**
+ * Whether two carts are the same: the same rupees and, where both know their lines, the same lines. Kept
+ * without its lines (an earlier build, or a page opened without them), the total is all there is.
+ */
+export function sameCart(a: CartPaid, b: CartPaid): boolean {
+  if (!sameRupees(a.price, b.price)) return false;
+  return a.lines === undefined || b.lines === undefined || sameLines(a.lines, b.lines);
+}
+
+export function cartAgainst(paid: CartPaid, now: CartNow | undefined): CartCheck {
   if (now === undefined) return 'unreadable';
   if (now.lines.length === 0) return 'empty';
   if (now.total === null) return 'unreadable';
-  if (!sameRupees(paid.price, now.total)) return 'changed';
-  // Kept without its lines (an earlier build, or a page opened without them): the total is all there is.
-  return paid.lines === undefined || sameLines(paid.lines, now.lines) ? 'same' : 'changed';
+  return sameCart(paid, { price: now.total, lines: now.lines }) ? 'same' : 'changed';
 }
 
 export class PaymentRecording {
@@ -52,7 +62,8 @@ export class PaymentRecording {
   lookUpOnly(pending: PendingPayment): Promise<RecordEnd> {
     return this.record(pending, async () => {
       const found = await this.lookUp(pending);
-      if (found !== 'found') return { kind: 'failed', lookupFailed: found === 'unknown' };
+      if (found !== 'found')
+        return { kind: 'failed', reason: found === 'unknown' ? 'lookupUnread' : 'notRecorded' };
       await forgetPendingPayment(pending.args.userID, pending.paymentId);
       return { kind: 'recorded' };
     });
@@ -93,7 +104,7 @@ export class PaymentRecording {
       { price: args.price, lines: pending.lines },
       await this.controller.cartLinesNow(args.userID),
     );
-    if (check === 'unreadable') return { kind: 'failed', lookupFailed: true, cartUnread: true };
+    if (check === 'unreadable') return { kind: 'failed', reason: 'cartUnread' };
     if (check === 'same') return undefined;
     await moveToAttention(pending, { kind: 'cartChanged' });
     return { kind: 'refused' };
@@ -102,7 +113,7 @@ export class PaymentRecording {
   private async resend(pending: PendingPayment): Promise<RecordEnd> {
     const { args, paymentId } = pending;
     const found = await this.lookUp(pending);
-    if (found === 'unknown') return { kind: 'failed', lookupFailed: true };
+    if (found === 'unknown') return { kind: 'failed', reason: 'lookupUnread' };
     if (found === 'found') {
       await forgetPendingPayment(args.userID, paymentId);
       return { kind: 'recorded' };
@@ -144,6 +155,6 @@ export class PaymentRecording {
       await moveToAttention(pending, { kind: 'refused', msg: outcome.msg });
       return { kind: 'refused' };
     }
-    return { kind: 'failed', lookupFailed: false };
+    return { kind: 'failed', reason: 'notRecorded' };
   }
 }

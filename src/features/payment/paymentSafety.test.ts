@@ -69,6 +69,8 @@ const bookingsList = (status: number, ids: string[]) =>
   BookingData.fromJson({ ...envelope(status), detail: ids.map((payment_id) => ({ payment_id })) });
 const cartAnswer = (ls: PaidLine[], prices = ['2100', '351']) =>
   CartItemData.fromJson({ ...envelope(200), cart: cartRows(ls, prices) });
+/** The cart's error envelope, as the back end answers a failure: no lines, whatever the cart holds. */
+const cartError = () => CartItemData.fromJson({ ...envelope(500, 'Server error'), cart: [] });
 
 function fakeRepo() {
   return {
@@ -162,17 +164,20 @@ describe('a refused record', () => {
     },
   );
 
-  it('an answer without a message is a passing failure: still pending, and retry records it', async () => {
-    repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(500, ''));
-    const state = openCart();
-    await payOn(state, 'pay_PASSING00001');
-    expect([state.phase, pendingPayment()?.paymentId]).toEqual(['notRecorded', 'pay_PASSING00001']);
-    repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(200));
-    await state.retry();
-    expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(2);
-    expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
-    expect([pendingPayment(), attentionList()]).toEqual([undefined, []]);
-  });
+  it.each(['', 'Server error'])(
+    'an answer of 500 with the message %j is a passing failure: still pending, and retry records it',
+    async (msg) => {
+      repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(500, msg));
+      const state = openCart();
+      await payOn(state, 'pay_PASSING00001');
+      expect([state.phase, pendingPayment()?.paymentId]).toEqual(['notRecorded', 'pay_PASSING00001']);
+      repo.hitOrderItemApi.mockResolvedValueOnce(orderAnswer(200));
+      await state.retry();
+      expect(repo.hitOrderItemApi).toHaveBeenCalledTimes(2);
+      expect(stack()).toEqual(['/deshboard', '/myCart', '/myOrderPage']);
+      expect([pendingPayment(), attentionList()]).toEqual([undefined, []]);
+    },
+  );
 
   it('close on the page of its own purchase goes back', async () => {
     repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
@@ -385,7 +390,8 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
   it.each([
     ['the cart emptied by its order', cartAnswer([], []), 'backToCart', { kind: 'earlierForCart' }],
     ['a cart of another total', cartAnswer([lines[0]], ['2100']), 'backToCart', { kind: 'cartChanged' }],
-    ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadable' }],
+    ['a cart that cannot be read', undefined, 'backToCart', { kind: 'cartUnreadAfterEarlier' }],
+    ['a cart answered with an error', cartError(), 'backToCart', { kind: 'cartUnreadAfterEarlier' }],
     ['the cart still of this total', cartAnswer(lines), 'form', { kind: 'earlierRecorded' }],
   ])('recorded, then %s: Continue only for a cart still to pay', async (_what, after, phase, notice) => {
     const page = await shownPage();
@@ -411,6 +417,13 @@ describe('an earlier cart payment kept without its lines, as earlier builds kept
     [
       'the list unreadable: "record it", saying it could not be checked',
       undefined,
+      'earlier',
+      { kind: 'lookupFailed' },
+      'pay_OLDCART000001',
+    ],
+    [
+      'the list an error answer: "record it", saying it could not be checked',
+      ordersList(500, []),
       'earlier',
       { kind: 'lookupFailed' },
       'pay_OLDCART000001',
@@ -479,13 +492,37 @@ describe('a look-up that brings no readable answer', () => {
       'cart, the cart unreadable',
       () => openCart(),
       () => repo.getCartListApi.mockResolvedValue(undefined),
-      'cartUnread',
+      'cartUnreadBeforeRecord',
     ],
     [
       'cart, a refusal holding a list without the payment',
       () => openCart(),
       () => repo.getOrderedListApi.mockResolvedValue(ordersList(201, ['pay_SOMEONEELSE01'])),
       'lookupFailed',
+    ],
+    [
+      'cart, an error answer with an empty list',
+      () => openCart(),
+      () => repo.getOrderedListApi.mockResolvedValue(ordersList(500, [])),
+      'lookupFailed',
+    ],
+    [
+      'slot, an error answer with an empty list',
+      () => openSlot(),
+      () => repo.getBookingDetailsApi.mockResolvedValue(bookingsList(500, [])),
+      'lookupFailed',
+    ],
+    [
+      'slot, an error answer listing the payment',
+      () => openSlot(),
+      () => repo.getBookingDetailsApi.mockResolvedValue(bookingsList(500, ['pay_LOOKUP0000001'])),
+      'lookupFailed',
+    ],
+    [
+      'cart, the cart an error answer without lines',
+      () => openCart(),
+      () => repo.getCartListApi.mockResolvedValue(cartError()),
+      'cartUnreadBeforeRecord',
     ],
   ])('%s: nothing is resent, still pending, "retry later"', async (_what, open, fault, notice) => {
     const state = open();
@@ -548,7 +585,7 @@ describe('the first record of a cart', () => {
     // "Retry later", but nothing unknown about the payment: still "not yet recorded".
     expect([state.phase, state.notice, pendingPayment()?.paymentId]).toEqual([
       'notRecorded',
-      { kind: 'cartUnread' },
+      { kind: 'cartUnreadBeforeRecord' },
       'pay_CARTUNREAD001',
     ]);
     repo.hitOrderItemApi.mockResolvedValue(orderAnswer(200));
@@ -1111,13 +1148,14 @@ describe('Continue checks the purchase before the sheet opens', () => {
       'backToCart',
       { kind: 'cartChanged' },
     ],
-    ['not readable', () => undefined, 'form', { kind: 'notChecked' }],
+    ['not readable', () => undefined, 'form', { kind: 'purchaseUnreadAtContinue' }],
+    ['answered with an error', cartError, 'form', { kind: 'purchaseUnreadAtContinue' }],
     [
       'a line without a price: the total cannot be read',
       () =>
         CartItemData.fromJson({ ...envelope(200), cart: [{ ...cartRows(lines, ['2100'])[0], price: null }] }),
       'form',
-      { kind: 'notChecked' },
+      { kind: 'purchaseUnreadAtContinue' },
     ],
   ])('the cart %s: no sheet', async (_what, now, phase, notice) => {
     const page = openCart();
@@ -1157,7 +1195,7 @@ describe('Continue checks the purchase before the sheet opens', () => {
 
   it.each([
     ['booked meanwhile', () => slotAnswer(0), 'backToSlots', { kind: 'slotTaken' }, 0],
-    ['not answered', () => undefined, 'form', { kind: 'notChecked' }, 0],
+    ['not answered', () => undefined, 'form', { kind: 'purchaseUnreadAtContinue' }, 0],
     ['still free', () => slotAnswer(2), 'checkout', undefined, 1],
   ])('the slot %s', async (_what, answer, phase, notice, sheets) => {
     const page = openSlot();
@@ -1204,15 +1242,41 @@ describe('a refusal the device could not list', () => {
     // Still listed in this window's memory, never lost as recorded.
     expect(attentionList().map((e) => e.paymentId)).toEqual(['pay_LISTNOTKEPT01']);
   });
+
+  it("an earlier purchase's: Close shows this purchase's form without asking; the back arrow still asks", async () => {
+    quietLog();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.endsWith('payment_attention')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    await box.write(
+      PENDING_PAYMENT_KEY,
+      JSON.parse(JSON.stringify({ '7': [{ args: slot[0], paymentId: 'pay_EARLIERUNKEPT', paidAt: '' }] })),
+    );
+    const page = openCart();
+    page.follow();
+    await flush();
+    repo.hitEnquiryFormApi.mockResolvedValue(bookingAnswer(201, 'This slot is already booked'));
+    await page.retry();
+    expect([page.phase, page.forEarlier, page.unkept]).toEqual(['refused', true, true]);
+    expect([page.handleBack(), page.confirmingLeave]).toEqual([true, true]);
+    page.cancelLeave();
+    page.closeRefusal();
+    expect([page.confirmingLeave, page.phase, stack().at(-1)]).toEqual([false, 'form', '/paymetGetway']);
+    // Nothing was lost by it: still listed in this window's memory.
+    expect(attentionList().map((e) => e.paymentId)).toEqual(['pay_EARLIERUNKEPT']);
+  });
 });
 
 describe("this purchase's own kept payment", () => {
   it.each([
-    ['cart, found: the orders page', openCart, ordersList(200, ['pay_OWNKEPT0000001']), true],
-    ['booking, found: shown as booked', openSlot, bookingsList(200, ['pay_OWNKEPT0000001']), true],
-    ['cart, not found: not yet recorded', openCart, ordersList(200, []), false],
-    ['cart, the list unreadable: not checked', openCart, undefined, false],
-  ] as const)('is looked up first on opening, %s', async (_what, open, answer, found) => {
+    ['cart, found: the orders page', openCart, ordersList(200, ['pay_OWNKEPT0000001']), true, false],
+    ['booking, found: shown as booked', openSlot, bookingsList(200, ['pay_OWNKEPT0000001']), true, false],
+    ['cart, not found: not yet recorded', openCart, ordersList(200, []), false, false],
+    ['cart, the list unreadable: not checked', openCart, undefined, false, true],
+    ['cart, an error list: not checked', openCart, ordersList(500, []), false, true],
+    ['booking, an error list: not checked', openSlot, bookingsList(500, []), false, true],
+  ] as const)('is looked up first on opening, %s', async (_what, open, answer, found, unchecked) => {
     const first = open();
     await payOn(first, 'pay_OWNKEPT0000001');
     first.dispose();
@@ -1228,7 +1292,7 @@ describe("this purchase's own kept payment", () => {
     expect(shown).toEqual(
       found
         ? [open === openCart ? '/myOrderPage' : 'recorded']
-        : ['notRecorded', answer ? undefined : { kind: 'lookupFailed' }],
+        : ['notRecorded', unchecked ? { kind: 'lookupFailed' } : undefined],
     );
     // Nothing sent again on opening.
     expect(repo.hitOrderItemApi.mock.calls.length + repo.hitEnquiryFormApi.mock.calls.length).toBe(1);
@@ -1256,10 +1320,54 @@ describe('a chain of earlier payments', () => {
     repo.getCartListApi.mockResolvedValue(cartAnswer([], []));
     await page.retry();
     await flush();
+    // Emptied, but the earlier cart payment paid for another cart than this page's ₹ 99: not its order.
     expect([page.phase, page.notice, repo.getCartListApi.mock.calls.length]).toEqual([
       'backToCart',
-      { kind: 'earlierForCart' },
+      { kind: 'cartEmpty' },
       1,
     ]);
   });
+});
+
+describe('an emptied cart after earlier cart payments', () => {
+  const mine: PaidLine[] = [{ cart_id: '31', product_id: '5', quantity: '1' }];
+  const page = cartPaymentArgs({ ...cart[0], price: '2100.0' });
+  const kept = (paymentId: string, price: string, paidLines?: PaidLine[]) => ({
+    args: cartPaymentArgs({ ...cart[0], price })[0],
+    paymentId,
+    paidAt: '',
+    ...(paidLines ? { lines: paidLines } : {}),
+  });
+  const another = kept('pay_ANOTHERCART001', '351.0', [{ cart_id: '32', product_id: '6', quantity: '1' }]);
+  const sameTotal = kept('pay_SAMETOTAL00001', '2100.0', [{ cart_id: '40', product_id: '9', quantity: '1' }]);
+  const noLines = kept('pay_NOLINESKEPT01', '2100');
+
+  it.each([
+    ['one of another total', 'cartEmpty', [another], mine],
+    ['one of this total and other lines', 'cartEmpty', [sameTotal], mine],
+    ['one of this total kept without its lines ("2100" for "2100.0")', 'earlierForCart', [noLines], mine],
+    ['one of this total, the page opened without its lines', 'earlierForCart', [sameTotal], undefined],
+    ['one of another cart, then one of this cart', 'earlierForCart', [another, noLines], mine],
+  ] as const)(
+    'found ordered on opening, the cart emptied meanwhile, %s: %s',
+    async (_what, kind, earlier, pageLines) => {
+      await box.write(PENDING_PAYMENT_KEY, JSON.parse(JSON.stringify({ '7': earlier })));
+      // The earlier payments were ordered; while they are looked up, this page's line goes elsewhere.
+      repo.getOrderedListApi.mockResolvedValue(
+        ordersList(
+          200,
+          earlier.map((p) => p.paymentId),
+        ),
+      );
+      repo.getCartListApi.mockResolvedValue(cartAnswer([], []));
+      const state = openPage(page, '/myCart', pageLines && [...pageLines]);
+      expect(state.forEarlier).toBe(true);
+      state.follow();
+      await flush();
+      expect([state.phase, state.notice, pendingPayment()]).toEqual(['backToCart', { kind }, undefined]);
+      expect(repo.hitOrderItemApi).not.toHaveBeenCalled();
+      await state.openCheckout('Meera', '9830012345', 'm@example.in');
+      expect(openings()).toEqual([]);
+    },
+  );
 });

@@ -17,7 +17,7 @@ function heldRun() {
 }
 
 // A run a failed test left open would hold the flights of the next.
-afterEach(() => held.splice(0).forEach((end) => end({ kind: 'failed', lookupFailed: false })));
+afterEach(() => held.splice(0).forEach((end) => end({ kind: 'failed', reason: 'notRecorded' })));
 
 describe('recordOnce', () => {
   it('sends one record per payment while it runs; both callers get its end; then a new one may run', async () => {
@@ -54,7 +54,7 @@ describe('recordOnce', () => {
     one.end({ kind: 'recorded' });
     await first;
     expect([ended, flightOf('pay_FLIGHT000002')]).toEqual([false, undefined]);
-    two.end({ kind: 'failed', lookupFailed: true });
+    two.end({ kind: 'failed', reason: 'lookupUnread' });
     await all;
     expect([flightOf('pay_FLIGHT000002'), flightOf('pay_FLIGHT000003')]).toEqual([undefined, undefined]);
   });
@@ -62,7 +62,7 @@ describe('recordOnce', () => {
   it('a run that throws ends as failed, never rejected, and frees the payment for the next try', async () => {
     const before = recordedSoFar();
     const end = await recordOnce('pay_FLIGHT000004', () => Promise.reject(new Error('socket hang up')));
-    expect(end).toEqual({ kind: 'failed', lookupFailed: false });
+    expect(end).toEqual({ kind: 'failed', reason: 'notRecorded' });
     expect(flightOf('pay_FLIGHT000004')).toBeUndefined();
     expect(await recordOnce('pay_FLIGHT000004', async () => ({ kind: 'recorded' }))).toEqual({
       kind: 'recorded',

@@ -9,11 +9,16 @@ export type RecordEnd =
   | { kind: 'recorded' }
   /** Moved to the attention list. */
   | { kind: 'refused' }
-  /**
-   * Still pending: no answer, or the back end's lists could not be read ("retry later"); `cartUnread`
-   * when it was the cart, so nothing is unknown about the payment itself.
-   */
-  | { kind: 'failed'; lookupFailed: boolean; cartUnread?: boolean };
+  /** Still pending, for the reason given. */
+  | { kind: 'failed'; reason: FailedReason };
+
+/**
+ * Why a record ended still pending: notRecorded, nothing said it was recorded (no answer, or one that
+ * says nothing, or still pending after another window's record); lookupUnread, the orders or bookings
+ * could not be read, so whether it is recorded is not known ("retry later"); cartUnread, the cart could
+ * not be read before the order, so nothing was sent and nothing is unknown about the payment itself.
+ */
+export type FailedReason = 'notRecorded' | 'lookupUnread' | 'cartUnread';
 
 const flights = observable.map<string, Promise<RecordEnd>>({}, { deep: false });
 let recordedCount = 0;
@@ -29,7 +34,7 @@ export function recordOnce(paymentId: string, run: () => Promise<RecordEnd>): Pr
   const running = flights.get(paymentId);
   if (running) return running;
   const flight = withLock(recordLock(paymentId), run)
-    .catch((): RecordEnd => ({ kind: 'failed', lookupFailed: false }))
+    .catch((): RecordEnd => ({ kind: 'failed', reason: 'notRecorded' }))
     .then((end) => {
       if (end.kind === 'recorded') recordedCount += 1;
       return end;
