@@ -766,7 +766,7 @@ describe('other windows, with the Web Locks API', () => {
       async (p: PaymentGetwayState) => {
         repo.getCartListApi.mockResolvedValueOnce(undefined);
         await cont(p);
-        expect([p.phase, p.notice]).toEqual(['form', { kind: 'notChecked' }]);
+        expect([p.phase, p.notice]).toEqual(['form', { kind: 'purchaseUnreadAtContinue' }]);
         return p;
       },
     ],
@@ -776,7 +776,7 @@ describe('other windows, with the Web Locks API', () => {
       async (p: PaymentGetwayState) => {
         repo.hitCheckTimeSlotApi.mockResolvedValueOnce(undefined);
         await cont(p);
-        expect([p.phase, p.notice]).toEqual(['form', { kind: 'notChecked' }]);
+        expect([p.phase, p.notice]).toEqual(['form', { kind: 'purchaseUnreadAtContinue' }]);
         return p;
       },
     ],
