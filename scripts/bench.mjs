@@ -161,8 +161,8 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const phone = { viewport: VIEWPORT, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
 
 /**
- * First contentful paint, largest contentful paint, the splash route's mount and the scripts fetched in the
- * first 2 s of `runs` cold starts.
+ * First contentful paint, largest contentful paint, the splash route's mount and the scripts fetched
+ * before the largest paint of `runs` cold starts.
  */
 async function startUp(url, runs) {
   const fcp = [];
@@ -179,21 +179,24 @@ async function startUp(url, runs) {
       timeout: 30000,
     });
     await page.waitForFunction(() => performance.now() > 2000, null, { timeout: 30000 });
-    const t = await page.evaluate(async () => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    const t = await page.evaluate(async () => {
       // The last candidate reported so far (buffered), as the browser would settle on it.
-      lcp: await new Promise((resolve) => {
+      const lcp = await new Promise((resolve) => {
         new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? NaN)).observe({
           type: 'largest-contentful-paint',
           buffered: true,
         });
         setTimeout(() => resolve(NaN), 1000);
-      }),
-      mounted: performance.getEntriesByName('splash-mounted')[0].startTime,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < 2000 && /\.(m?js|ts|tsx)(\?|$)/.test(new URL(e.name).pathname)).length,
-    }));
+      });
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        lcp,
+        mounted: performance.getEntriesByName('splash-mounted')[0].startTime,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < lcp && /\.m?js$/.test(new URL(e.name).pathname)).length,
+      };
+    });
     fcp.push(t.fcp);
     lcp.push(t.lcp);
     mounted.push(t.mounted);
@@ -351,7 +354,7 @@ for (const b of builds) {
   console.log(`  first contentful paint:  ${stats(b.fcp)} (${b.fcp.length} starts)`);
   console.log(`  largest contentful paint: ${stats(b.lcp)}`);
   console.log(`  splash route mounted:    ${stats(b.mounted)}`);
-  console.log(`  scripts in the first 2 s: ${stats(b.scripts).replaceAll(' ms', '')}`);
+  console.log(`  scripts before that paint: ${stats(b.scripts).replaceAll(' ms', '')}`);
   for (const r of b.rounds) {
     const g = growthOf(r.heap);
     console.log(

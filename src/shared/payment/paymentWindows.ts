@@ -138,8 +138,11 @@ async function heard(data: unknown): Promise<void> {
 // One message at a time, in the order they came: an end waits for the disk, and its payment's held
 // message may be right before it.
 let hearing: Promise<void> = Promise.resolve();
-const hear = (data: unknown): void => {
-  hearing = hearing.then(() => heard(data)).catch((e: unknown) => debugLog('payments: not heard', e));
+const hear = (data: unknown, from: BroadcastChannel): void => {
+  hearing = hearing
+    // A message of a channel closed meanwhile (a test's reset) is not taken any more.
+    .then(() => (channel === from ? heard(data) : undefined))
+    .catch((e: unknown) => debugLog('payments: not heard', e));
 };
 
 // Leaving would lose such a payment with this window: the browser asks first, in its own words.
@@ -169,8 +172,9 @@ export function installPaymentWindows(): void {
   window.addEventListener('storage', diskWritten);
   // Older web views lack it: each window then holds only its own.
   if (typeof BroadcastChannel !== 'function') return;
-  channel = new BroadcastChannel(CHANNEL);
-  channel.onmessage = (e: MessageEvent) => hear(e.data);
+  const listening = new BroadcastChannel(CHANNEL);
+  channel = listening;
+  listening.onmessage = (e: MessageEvent) => hear(e.data, listening);
   stopSharing = afterEachChange(shareHeld);
   post({ kind: 'ask' });
 }
