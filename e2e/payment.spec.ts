@@ -14,6 +14,8 @@ import {
   shot,
   userFault,
   type ShopUser,
+  bookingMap,
+  freeSlot,
 } from './support/payment';
 
 // The cart's day as its page wrote it into the map; the payment page sends it on unchanged.
@@ -194,21 +196,8 @@ test('field errors, and arguments of no road show an empty page', async ({ page 
 test('slot booking: pay, the booking is recorded and shown on the page', async ({ page }) => {
   const user = await freshShopUser();
   await signedIn(page, { id: user.id });
-  // A day of its own, so parallel runs never take each other's slot.
-  const day = `${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}-0${1 + Math.floor(Math.random() * 9)}-20${40 + Math.floor(Math.random() * 50)}`;
-  const map = {
-    route: 'slotBooking',
-    userID: String(user.id),
-    name: 'Ravi Kumar',
-    mobileNo: '9830012345',
-    type: 'Video Call',
-    birthPlace: 'Kolkata, West Bengal',
-    birthTime: '10:30 AM',
-    dob: '03/14/1990',
-    price: '500',
-    bookingTime: '14:20',
-    bookingDate: day,
-  };
+  const slot = { ...freeSlot(), bookingTime: '14:20' };
+  const map = bookingMap(user, slot);
   await openRoute(page, '/paymetGetway', [map]);
   const top = topRoute(page);
   await expect(top.getByLabel('Mobile No')).toHaveValue(user.mobile);
@@ -235,7 +224,7 @@ test('slot booking: pay, the booking is recorded and shown on the page', async (
       payment_status: 'Paid Successfuly',
       user_id: String(user.id),
       booking_time: '14:20',
-      booking_date: day,
+      booking_date: slot.bookingDate,
     }),
   ]);
   expect((await bookings(user.id)).map((b) => b.payment_id)).toEqual([paymentId]);

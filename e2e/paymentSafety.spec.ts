@@ -21,6 +21,8 @@ import {
   userFault,
   atCartPaymentForm,
   type ShopUser,
+  bookingMap,
+  freeSlot,
 } from './support/payment';
 import { onePagePushes, pushHere, tapNotification } from './support/pushes';
 import { STAND_IN } from './support/services';
@@ -29,26 +31,6 @@ import { settledPage } from './support/quiet';
 
 const LOOKUP_FAILED =
   'Your records could not be checked just now, so nothing was sent again. Please retry later.';
-
-/** A day and time of its own, so parallel runs never share a slot. */
-const freeSlot = () => ({
-  bookingDate: `${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}-0${1 + Math.floor(Math.random() * 9)}-20${40 + Math.floor(Math.random() * 50)}`,
-  bookingTime: `1${Math.floor(Math.random() * 7)}:${['00', '20', '40'][Math.floor(Math.random() * 3)]}`,
-});
-
-/** The consultation's map, as the slot page opens the payment page with it. */
-const bookingMap = (user: ShopUser, slot: ReturnType<typeof freeSlot>) => ({
-  route: 'slotBooking',
-  userID: String(user.id),
-  name: 'Ravi Kumar',
-  mobileNo: '9830012345',
-  type: 'Video Call',
-  birthPlace: 'Kolkata, West Bengal',
-  birthTime: '10:30 AM',
-  dob: '03/14/1990',
-  price: '500',
-  ...slot,
-});
 
 test('a refused booking is kept for attention on the orders page, never retried, until removed', async ({
   page,

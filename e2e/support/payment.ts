@@ -160,3 +160,23 @@ export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.PAYMENT_SHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
 }
+
+/** A day and time of its own, so parallel runs never share a slot. */
+export const freeSlot = () => ({
+  bookingDate: `${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}-0${1 + Math.floor(Math.random() * 9)}-20${40 + Math.floor(Math.random() * 50)}`,
+  bookingTime: `1${Math.floor(Math.random() * 7)}:${['00', '20', '40'][Math.floor(Math.random() * 3)]}`,
+});
+
+/** The consultation's map, as the slot page opens the payment page with it. */
+export const bookingMap = (user: ShopUser, slot: ReturnType<typeof freeSlot>) => ({
+  route: 'slotBooking',
+  userID: String(user.id),
+  name: 'Ravi Kumar',
+  mobileNo: '9830012345',
+  type: 'Video Call',
+  birthPlace: 'Kolkata, West Bengal',
+  birthTime: '10:30 AM',
+  dob: '03/14/1990',
+  price: '500',
+  ...slot,
+});
