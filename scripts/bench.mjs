@@ -178,6 +178,7 @@ async function startUp(url, runs) {
     await page.waitForFunction(() => performance.getEntriesByName('splash-mounted').length > 0, null, {
       timeout: 30000,
     });
+    // By then the splash's own paint has been reported as the largest one.
     await page.waitForFunction(() => performance.now() > 2000, null, { timeout: 30000 });
     const t = await page.evaluate(async () => {
       // The last candidate reported so far (buffered), as the browser would settle on it.

@@ -440,19 +440,24 @@ describe('leaving the window', () => {
 describe('on a phone', () => {
   it('the app has one window: no channel and no question on leaving', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const other = otherWindow();
+    const opened = vi.fn();
+    const Channel = BroadcastChannel;
+    vi.stubGlobal(
+      'BroadcastChannel',
+      class extends Channel {
+        constructor(name: string) {
+          super(name);
+          opened(name);
+        }
+      },
+    );
+    const listens = vi.spyOn(window, 'addEventListener');
     installPaymentWindows();
+    vi.unstubAllGlobals();
     refuseWrites();
     await keepPendingPayment(payment('pay_REFUSED0000001'));
-    other.post(held(payment('pay_THEIRS00000001')));
-    // Heard by a window that listens: this one would have answered by now.
-    const probe = otherWindow();
-    probe.post({ kind: 'ask' });
-    await new Promise((r) => setTimeout(r, 50));
-    other.close();
-    probe.close();
-    expect([other.heard, probe.heard, ids(), asksOnLeaving()]).toEqual([
-      [{ kind: 'ask' }],
+    expect([opened.mock.calls, listens.mock.calls, ids(), asksOnLeaving()]).toEqual([
+      [],
       [],
       ['pay_REFUSED0000001'],
       false,

@@ -3,9 +3,11 @@
 // leaving a window that holds such a payment asks first.
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../../platform/log';
-import type { JsonValue } from '../../platform/store/box';
 import {
   afterEachChange,
+  asJson,
+  isMap,
+  isText,
   diskHolds,
   forgetHeard,
   heldOnlyInMemory,
@@ -38,10 +40,6 @@ const announced = new Map<string, string>();
 // Payments whose end was posted or heard: a late copy of one is not taken again.
 const endedIds = new Set<string>();
 
-const isMap = (v: unknown): v is { [key: string]: unknown } =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-
 /** Another window's message is outside input: anything that does not read exactly is dropped. */
 function readMessage(v: unknown): Message | undefined {
   if (!isMap(v)) return undefined;
@@ -65,8 +63,6 @@ function readMessage(v: unknown): Message | undefined {
   const fits = entry && entry.paymentId === v.paymentId && entry.args.userID === v.userId;
   return { kind: 'ended', userId: v.userId, paymentId: v.paymentId, end, ...(fits ? { entry } : {}) };
 }
-
-const asJson = (v: unknown): JsonValue => JSON.parse(JSON.stringify(v)) as JsonValue;
 
 function post(message: Message): void {
   try {

@@ -39,9 +39,10 @@ export interface AttentionEntry {
 }
 
 type Json = { [key: string]: JsonValue };
-const asJson = (v: unknown): JsonValue => JSON.parse(JSON.stringify(v)) as JsonValue;
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
+/** A plain JSON copy, as the store and the windows' channel carry it. */
+export const asJson = (v: unknown): JsonValue => JSON.parse(JSON.stringify(v)) as JsonValue;
+export const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
 
 function readLines(v: unknown): PaidLine[] | undefined {
   if (!Array.isArray(v)) return undefined;
